@@ -1,0 +1,135 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+import type { StandIn } from "./standIn";
+
+/** Prefix under which the web key-value store keeps the plain session settings. */
+const PLAIN_PREFIX = "CapacitorStorage.";
+
+/**
+ * The app as a user meets it: domain steps over Playwright. Feature steps live in e2e/steps/ and
+ * build on these.
+ */
+export class App {
+  constructor(
+    readonly page: Page,
+    readonly server: StandIn,
+  ) {}
+
+  /** Opens the app, as tapping its icon does. */
+  async launch(): Promise<void> {
+    await this.page.goto(this.server.url + "/");
+  }
+
+  /** Closes the app and opens it again: a fresh run with the stored settings. */
+  async restart(): Promise<void> {
+    await this.page.goto(this.server.url + "/");
+  }
+
+  /** Plain session settings as an earlier run would have left them (set before the app starts). */
+  async givenStoredSettings(values: Record<string, string>): Promise<void> {
+    await this.page.addInitScript(
+      ([prefix, entries]) => {
+        if (sessionStorage.getItem("kestavane-seeded")) return;
+        sessionStorage.setItem("kestavane-seeded", "1");
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(prefix + key, value);
+      },
+      [PLAIN_PREFIX, values] as const,
+    );
+  }
+
+  /** The plain session settings now stored by the app. */
+  async storedSettings(): Promise<Record<string, string>> {
+    return this.page.evaluate((prefix) => {
+      const out: Record<string, string> = {};
+      for (let i = 0; i < localStorage.length; i++) {
+        const key = localStorage.key(i)!;
+        if (key.startsWith(prefix)) out[key.slice(prefix.length)] = localStorage.getItem(key)!;
+      }
+      return out;
+    }, PLAIN_PREFIX);
+  }
+
+  /** Waits until the stored settings satisfy the check (writes are persisted behind the screen). */
+  async expectStoredSettings(check: (values: Record<string, string>) => void): Promise<void> {
+    await expect(async () => check(await this.storedSettings())).toPass({ timeout: 10_000 });
+  }
+
+  /** The screen on top, by the name of its route. */
+  screen(name: string): Locator {
+    return this.page.locator(`[data-route="${name}"][aria-hidden="false"]`);
+  }
+
+  async expectScreen(name: string): Promise<void> {
+    await expect(this.screen(name)).toBeVisible({ timeout: 15_000 });
+  }
+
+  async expectText(text: string | RegExp): Promise<void> {
+    await expect(this.page.getByText(text).first()).toBeVisible();
+  }
+
+  async expectNoText(text: string | RegExp): Promise<void> {
+    await expect(this.page.getByText(text)).toHaveCount(0);
+  }
+
+  async tap(name: string | RegExp): Promise<void> {
+    await this.page.getByRole("button", { name, exact: typeof name === "string" }).first().click();
+  }
+
+  async type(label: string | RegExp, text: string): Promise<void> {
+    await this.page.getByLabel(label).first().fill(text);
+  }
+
+  /** The system's back action. */
+  async pressBack(): Promise<void> {
+    await this.page.goBack();
+  }
+
+  /** The open dialog with this title. */
+  dialog(title: string | RegExp): Locator {
+    return this.page.getByRole("dialog").filter({ has: this.page.getByRole("heading", { name: title }) });
+  }
+
+  async expectDialog(title: string | RegExp, text?: string | RegExp): Promise<void> {
+    const dialog = this.dialog(title);
+    await expect(dialog).toBeVisible();
+    if (text !== undefined) await expect(dialog).toContainText(text);
+  }
+
+  async expectNoDialog(title: string | RegExp): Promise<void> {
+    await expect(this.dialog(title)).toHaveCount(0);
+  }
+
+  async answerDialog(title: string | RegExp, button: string): Promise<void> {
+    await this.dialog(title).getByRole("button", { name: button }).click();
+  }
+
+  /** Taps outside the dialog. */
+  async tapOutsideDialog(): Promise<void> {
+    await this.page.mouse.click(5, 5);
+  }
+
+  async expectNotice(text: string | RegExp): Promise<void> {
+    await expect(this.page.getByRole("status").filter({ hasText: text }).first()).toBeVisible();
+  }
+
+  /** The page that the app shows once it has closed itself. */
+  async expectAppClosed(): Promise<void> {
+    await expect(this.page.getByText("Kestavane is closed")).toBeVisible();
+  }
+
+  /** A push message with a notification, arriving while the app is in front. */
+  async receivePush(title: string, body: string): Promise<void> {
+    await this.page.evaluate(
+      ([t, b]) => window.postMessage({ type: "kestavane-push", message: { messageId: "m1", data: {}, notification: { title: t, body: b } } }, "*"),
+      [title, body] as const,
+    );
+  }
+
+  /** The phone loses its network. */
+  async goOffline(): Promise<void> {
+    await this.page.context().setOffline(true);
+  }
+
+  async goOnline(): Promise<void> {
+    await this.page.context().setOffline(false);
+  }
+}

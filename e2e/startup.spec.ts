@@ -1,0 +1,45 @@
+import { expect, test } from "./fixtures";
+
+test.describe("start-up", () => {
+  test("a first start shows the splash, then the customer-code screen", async ({ app }) => {
+    await app.launch();
+    await app.expectScreen("MyHomePage");
+    await app.expectScreen("CheckCustomer");
+  });
+
+  test("a stored session opens the introduction pages, and after Skip the dashboard; the next start goes straight to the dashboard", async ({ app }) => {
+    await app.givenStoredSettings({ user_type: "1", c_code: "DEMO", server: "x", server_url: app.server.url + "/android1/" });
+    await app.launch();
+    await app.expectScreen("IntroPage");
+    await app.tap("Skip");
+    await app.expectScreen("SecondScreen");
+    await app.expectStoredSettings((values) => expect(values.intro).toBe("2"));
+    await app.restart();
+    await app.expectScreen("SecondScreen");
+  });
+
+  test("the introduction pages end with Got it", async ({ app }) => {
+    await app.givenStoredSettings({ user_type: "1" });
+    await app.launch();
+    await app.expectScreen("IntroPage");
+    for (const page of [2, 3, 4]) await app.tap(`Go to page ${page}`);
+    await app.expectNoText("Skip");
+    await app.tap("Got it");
+    await app.expectScreen("SecondScreen");
+  });
+
+  test("a pending one-time password without a local row logs out and asks for the customer code", async ({ app }) => {
+    await app.givenStoredSettings({ user_type: "1", otp_user_status: "0", c_code: "DEMO", server: "demo", time: "2026-12-01 10:00:00.000", user_name: "u" });
+    await app.launch();
+    await app.expectScreen("CheckCustomer");
+    await app.expectStoredSettings((values) => {
+      expect(values).toEqual({ c_code: "DEMO", server: "demo", time: "2026-12-01 10:00:00.000", logout: "true" });
+    });
+  });
+
+  test("any other one-time-password state routes normally", async ({ app }) => {
+    await app.givenStoredSettings({ user_type: "1", otp_user_status: "1", intro: "2" });
+    await app.launch();
+    await app.expectScreen("SecondScreen");
+  });
+});

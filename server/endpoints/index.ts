@@ -1,0 +1,2 @@
+// Every endpoint group of the stand-in server; each module registers its own endpoints.
+import "./customers";

@@ -1,0 +1,52 @@
+import type { RouteSpec } from "./navigator";
+
+/**
+ * Every screen that one part of the app opens in another, as a route builder. The app shell fills
+ * this catalogue at start with routes that load each screen's code when it first opens, so no
+ * subsystem imports another's insides.
+ */
+export interface ScreenCatalogue {
+  CheckCustomer(): RouteSpec;
+  Login(sessionExpired: boolean, accessDenied: boolean): RouteSpec;
+  Intro(): RouteSpec;
+  OTPVerification(): RouteSpec;
+  Filter(flag: boolean): RouteSpec;
+  DFilter(): RouteSpec;
+  SecondScreen(isAlert: boolean): RouteSpec;
+  ShowAllOnMap(title: string, text: string): RouteSpec;
+  ShowOnMap(lat: number, lng: number, regNo: string, location: string, vehType: string): RouteSpec;
+  ShowStoppageOnMap(...args: unknown[]): RouteSpec;
+  AllVehicleReport(status: string): RouteSpec;
+  Bookmarks(): RouteSpec;
+  PlayBack_2(regNo: string, kms: string, day: Date): RouteSpec;
+  TripReport(): RouteSpec;
+  StoppageReport(): RouteSpec;
+  OverSpeedingReport(): RouteSpec;
+  DistanceReport(): RouteSpec;
+  DashboardAlertsCount(): RouteSpec;
+  ServicesCurrentStatus(): RouteSpec;
+  ServiceAlert(): RouteSpec;
+  DriverList(): RouteSpec;
+  Settings(): RouteSpec;
+  HelpAndSupport(): RouteSpec;
+  AboutUs(): RouteSpec;
+}
+
+const catalogue: Partial<ScreenCatalogue> = {};
+
+export const screens: ScreenCatalogue = new Proxy(catalogue as ScreenCatalogue, {
+  get(target, name: string) {
+    const builder = target[name as keyof ScreenCatalogue];
+    if (!builder) throw new Error(`screen ${name} is not registered`);
+    return builder;
+  },
+});
+
+export function registerScreens(builders: Partial<ScreenCatalogue>): void {
+  Object.assign(catalogue, builders);
+}
+
+/** The sign-in screen that a 407 answer leads to: it shows "Session Expired!". */
+export function buildSessionExpiredRoute(): RouteSpec {
+  return screens.Login(true, false);
+}

@@ -1,0 +1,58 @@
+import { Box, Button } from "@mui/material";
+import { useRef } from "react";
+import type { ScreenProps } from "../../core/lazyScreen";
+import { useScreenState } from "../../core/screenState";
+import { IntroPageState } from "./IntroPageState";
+
+export default function IntroPage({ route }: ScreenProps<void>) {
+  const state = useScreenState(() => new IntroPageState(route));
+  const touchStart = useRef<number | null>(null);
+  const pages = state.getPages();
+  return (
+    <Box
+      sx={{ flex: 1, display: "flex", flexDirection: "column", bgcolor: "#fff" }}
+      onTouchStart={(e) => (touchStart.current = e.touches[0].clientX)}
+      onTouchEnd={(e) => {
+        if (touchStart.current === null) return;
+        const dx = e.changedTouches[0].clientX - touchStart.current;
+        if (Math.abs(dx) > 40) state.goTo(state.page + (dx < 0 ? 1 : -1));
+        touchStart.current = null;
+      }}
+    >
+      <Box sx={{ flex: 1, overflow: "hidden", position: "relative" }}>
+        <Box
+          sx={{ display: "flex", height: "100%", transition: "transform 300ms", transform: `translateX(-${state.page * 100}%)` }}
+        >
+          {pages.map((src, index) => (
+            <Box
+              key={src}
+              component="img"
+              src={src}
+              alt={`Introduction page ${index + 1}`}
+              aria-hidden={index !== state.page}
+              onClick={() => state.goTo(index + 1)}
+              sx={{ flex: "0 0 100%", width: "100%", height: "100%", objectFit: "cover" }}
+            />
+          ))}
+        </Box>
+      </Box>
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", p: 1, minHeight: 48 }}>
+        <Box sx={{ width: 96 }}>{!state.isLastPage && <Button onClick={() => state.onSkip()}>Skip</Button>}</Box>
+        <Box sx={{ display: "flex", gap: 1 }} aria-label={`Page ${state.page + 1} of ${pages.length}`}>
+          {pages.map((src, index) => (
+            <Box
+              key={src}
+              component="button"
+              aria-label={`Go to page ${index + 1}`}
+              onClick={() => state.goTo(index)}
+              sx={{ width: 10, height: 10, p: 0, border: 0, borderRadius: "50%", bgcolor: index === state.page ? "#2196f3" : "#bdbdbd" }}
+            />
+          ))}
+        </Box>
+        <Box sx={{ width: 96, textAlign: "right" }}>
+          {state.isLastPage && <Button onClick={() => state.onDone()}>{"Got it "}</Button>}
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,68 @@
+import { setBaseUrl } from "../../core/endpoints";
+import { rootNavigator } from "../../core/navigator";
+import { showErrMsg } from "../../core/notices";
+import { ScreenState } from "../../core/screenState";
+import { screens } from "../../core/screens";
+import { logout, settings } from "../../core/settings";
+import { getLoginSF, introSF, loginSF } from "../startupValues";
+
+export const SPLASH_MS = 3000;
+
+/** The splash screen: reads the stored session, then routes to the screen where the user left off. */
+export class MyHomePageState extends ScreenState {
+  private userType: string | null = null;
+  private settingsRead = false;
+  private timerDone = false;
+  private recovering = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  initState(): void {
+    void getLoginSF().then((userType) => this.onSettingsRead(userType));
+    this.timer = setTimeout(() => {
+      this.timerDone = true;
+      this.route3Seconds();
+    }, SPLASH_MS);
+  }
+
+  dispose(): void {
+    clearTimeout(this.timer);
+    super.dispose();
+  }
+
+  private async onSettingsRead(userType: string | null): Promise<void> {
+    this.userType = userType;
+    // A stored session talks to the customer's server, not to the provider's default one.
+    const serverUrl = await settings.get("server_url");
+    if (userType !== null && serverUrl) setBaseUrl(serverUrl);
+    this.settingsRead = true;
+    if (loginSF.otpUserStatusSF === "0") await this.recover();
+    else this.route3Seconds();
+  }
+
+  /** After 3 seconds, once the settings are read: the customer code, the introduction pages or the dashboard. */
+  private route3Seconds(): void {
+    if (!this.timerDone || !this.settingsRead || this.recovering || !this.route.isActive) return;
+    if (this.userType === null) void this.route.replaceWith(screens.CheckCustomer());
+    else if (introSF === 1) void this.route.replaceWith(screens.Intro());
+    else void this.route.replaceWith(screens.SecondScreen(false));
+  }
+
+  /** A sign-in that stopped before its one-time password: back to the sign-in, or to the customer code. */
+  private async recover(): Promise<void> {
+    this.recovering = true;
+    this.route.close();
+    const { DBHelper } = await import("../customers/DBHelper");
+    const { storeCustomerRow } = await import("../customers/storeCustomer");
+    const code = loginSF.cCodeSF;
+    const rows = code === null ? [] : await new DBHelper().getCustomersByCustomerCode(code).catch(() => []);
+    if (rows.length === 0) {
+      await logout();
+      void rootNavigator.removeAllRoutes(screens.CheckCustomer());
+      return;
+    }
+    storeCustomerRow(rows[0]);
+    await logout();
+    void rootNavigator.removeAllRoutes(screens.Login(false, false));
+    showErrMsg("OTP Verification Pending! Login Again.");
+  }
+}
