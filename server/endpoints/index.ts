@@ -1,2 +1,4 @@
 // Every endpoint group of the stand-in server; each module registers its own endpoints.
 import "./customers";
+import "./vehDetails";
+import "./vehList";

@@ -164,3 +164,13 @@ export function requireOk(answer: HttpAnswer, failure: string): HttpAnswer {
   if (!answer.ok) throw new RequestFailure("status", failure, answer.status);
   return answer;
 }
+
+/** A read request with the bearer headers. */
+export async function readRequest(address: string, pairs: Pairs): Promise<HttpAnswer> {
+  return getRequest(address, pairs, await readHeaders());
+}
+
+/** A write request: a form with the bearer headers. */
+export async function writeRequest(address: string, fields: Pairs): Promise<HttpAnswer> {
+  return postForm(address, fields, await writeHeaders());
+}
