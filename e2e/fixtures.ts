@@ -6,7 +6,7 @@ import { StandIn } from "./standIn";
 export const test = base.extend<{ app: App }, { standIn: StandIn }>({
   standIn: [
     async ({}, use, workerInfo) => {
-      const server = await StandIn.start(9200 + workerInfo.workerIndex);
+      const server = await StandIn.start(Number(process.env.E2E_PORT_BASE ?? 9200) + workerInfo.workerIndex);
       await use(server);
       await server.stop();
     },
