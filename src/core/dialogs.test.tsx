@@ -1,0 +1,30 @@
+import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it } from "vitest";
+import { reportFailure } from "./dialogs";
+import { rootNavigator } from "./navigator";
+import { NavigatorView } from "./NavigatorView";
+
+const FAILURE = "Something want wrong! Please try again or check your internet connection.";
+
+describe("failure dialog", () => {
+  it("opens once for failures in a row, and again after it is closed by OK or by a tap outside", async () => {
+    const user = userEvent.setup();
+    render(<NavigatorView navigator={rootNavigator} />);
+    reportFailure();
+    reportFailure();
+    reportFailure();
+    expect(await screen.findAllByText(FAILURE)).toHaveLength(1);
+
+    await user.click(screen.getByRole("button", { name: "OK" }));
+    expect(screen.queryByText(FAILURE)).toBeNull();
+
+    reportFailure();
+    expect(await screen.findAllByText(FAILURE)).toHaveLength(1);
+    // a tap outside (the backdrop) closes it too, and the next failure shows again
+    await user.click(document.querySelector(".MuiBackdrop-root")!);
+    await vi.waitFor(() => expect(screen.queryByText(FAILURE)).toBeNull());
+    reportFailure();
+    expect(await screen.findAllByText(FAILURE)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,46 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { getBaseUrl, setBaseUrl } from "../../core/endpoints";
+import { Navigator, type RouteSpec } from "../../core/navigator";
+import { registerScreens } from "../../core/screens";
+import { settings } from "../../core/settings";
+import { loadIntro } from "../startupValues";
+import { MyHomePageState, SPLASH_MS } from "./MyHomePageState";
+
+const screen = (name: string) => (): RouteSpec => ({ name, render: () => null });
+registerScreens({ CheckCustomer: screen("CheckCustomer"), Intro: screen("Intro"), SecondScreen: screen("SecondScreen") });
+
+async function openSplash(stored: Record<string, string>) {
+  for (const [key, value] of Object.entries(stored)) void settings.set(key, value);
+  await loadIntro();
+  const nav = new Navigator();
+  void nav.push({ name: "MyHomePage", render: () => null });
+  const state = new MyHomePageState(nav.routes()[0]);
+  state.initState();
+  return nav;
+}
+const top = (nav: Navigator) => nav.routes().map((r) => r.name);
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe("splash routing", () => {
+  it.each([
+    [{}, "CheckCustomer"],
+    [{ user_type: "1" }, "Intro"],
+    [{ user_type: "1", intro: "2" }, "SecondScreen"],
+    [{ user_type: "1", intro: "2", otp_user_status: "1" }, "SecondScreen"],
+  ])("with %j opens %s after 3 seconds", async (stored, next) => {
+    const nav = await openSplash(stored);
+    await vi.advanceTimersByTimeAsync(SPLASH_MS - 1);
+    expect(top(nav)).toEqual(["MyHomePage"]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(top(nav)).toEqual([next]);
+  });
+
+  it("a stored session talks to its own server again", async () => {
+    setBaseUrl("https://default/android1/");
+    await openSplash({ user_type: "1", server_url: "https://cust.example/android1/" });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(getBaseUrl()).toBe("https://cust.example/android1/");
+  });
+});
