@@ -1,6 +1,9 @@
 import { lazyScreen } from "../core/lazyScreen";
 import type { RouteSpec } from "../core/navigator";
 import type { ScreenCatalogue } from "../core/screens";
+import type { ShowAllOnMapArgs } from "../live/fleetMap/ShowAllOnMap";
+import type { ShowStoppageOnMapArgs } from "../live/stoppageMap/ShowStoppageOnMapState";
+import type { ShowOnMapArgs } from "../live/vehicleMap/ShowOnMapState";
 import { PlaceholderScreen } from "../start/Placeholder";
 
 /** A screen that is not built yet: its title and the back action. */
@@ -10,6 +13,9 @@ function placeholder(name: string, title: string): RouteSpec {
 
 const myHomePage = lazyScreen<void>("MyHomePage", () => import("../start/splash/MyHomePage"));
 const intro = lazyScreen<void>("Intro", () => import("../start/intro/Intro"));
+const showAllOnMap = lazyScreen<ShowAllOnMapArgs>("ShowAllOnMap", () => import("../live/fleetMap/ShowAllOnMap"));
+const showOnMap = lazyScreen<ShowOnMapArgs>("ShowOnMap", () => import("../live/vehicleMap/ShowOnMap"));
+const showStoppageOnMap = lazyScreen<ShowStoppageOnMapArgs>("ShowStoppageOnMap", () => import("../live/stoppageMap/ShowStoppageOnMap"));
 
 export const splashRoute = (): RouteSpec => myHomePage();
 
@@ -22,9 +28,9 @@ export const catalogue: ScreenCatalogue = {
   Filter: () => placeholder("Filter", "Filter"),
   DFilter: () => placeholder("DFilter", "Filter"),
   SecondScreen: () => placeholder("SecondScreen", "Dashboard"),
-  ShowAllOnMap: (title) => placeholder("ShowAllOnMap", title),
-  ShowOnMap: (_lat, _lng, regNo) => placeholder("ShowOnMap", regNo),
-  ShowStoppageOnMap: () => placeholder("ShowStoppageOnMap", "Stoppage"),
+  ShowAllOnMap: (title, text) => showAllOnMap({ title, text }),
+  ShowOnMap: (lat, lng, regNo, address, vehType) => showOnMap({ lat, lng, regNo, address, vehType }),
+  ShowStoppageOnMap: (lat, lng, regNo, address, vehType) => showStoppageOnMap({ lat, lng, regNo, address, vehType }),
   AllVehicleReport: () => placeholder("AllVehicleReport", "All Vehicles"),
   Bookmarks: () => placeholder("Bookmarks", "Bookmarks"),
   PlayBack_2: (regNo) => placeholder("PlayBack_2", regNo),
