@@ -24,7 +24,7 @@ async function draw(asset: string, fit: IconFit): Promise<IconBitmap> {
   const canvas = document.createElement("canvas");
   canvas.width = width * pixelRatio;
   canvas.height = height * pixelRatio;
-  const context = canvas.getContext("2d");
+  const context = canvas.getContext("2d", { willReadFrequently: true });
   if (!context) throw new Error("no 2D canvas to draw icons on");
   context.drawImage(picture, 0, 0, canvas.width, canvas.height);
   return { width, height, pixelRatio, image: context.getImageData(0, 0, canvas.width, canvas.height) };

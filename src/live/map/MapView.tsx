@@ -30,13 +30,14 @@ export function MapView({ camera, onMapCreated }: { camera: Required<CameraMove>
     };
   }, []);
   return (
-    <>
-      <Box ref={box} data-map="" sx={{ position: "absolute", inset: 0 }} />
+    <Box sx={{ position: "absolute", inset: 0 }}>
+      {/* The map's own styles make its container position: relative, so it fills a box of ours. */}
+      <Box ref={box} data-map="" sx={{ width: "100%", height: "100%" }} />
       {failed && (
         <Typography sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center", p: 3, textAlign: "center" }}>
           The map cannot be shown on this device.
         </Typography>
       )}
-    </>
+    </Box>
   );
 }

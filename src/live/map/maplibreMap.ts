@@ -137,6 +137,15 @@ export async function createMapLibreMap(container: HTMLElement, options: MapOpti
     if (!popup.isOpen()) popup.addTo(map);
   }
 
+  let zoomUnderWay: number | undefined;
+  map.on("movestart", (event) => {
+    // The user's own gestures choose the zoom from now on.
+    if (event.originalEvent) zoomUnderWay = undefined;
+  });
+  map.on("moveend", () => {
+    if (zoomUnderWay !== undefined && Math.abs(map.getZoom() - zoomUnderWay) < 1e-6) zoomUnderWay = undefined;
+  });
+
   map.on("click", (event) => {
     const [hit] = map.queryRenderedFeatures(event.point, { layers: [MARKERS] }) as MapGeoJSONFeature[];
     if (hit) {
@@ -203,9 +212,12 @@ export async function createMapLibreMap(container: HTMLElement, options: MapOpti
       });
     },
     animateCamera(move: CameraMove) {
+      // A move that keeps the zoom keeps the one a move under way is heading for.
+      const zoom = move.zoom === undefined ? zoomUnderWay : toMapLibreZoom(move.zoom);
+      zoomUnderWay = zoom;
       map.easeTo({
         center: [move.target.lng, move.target.lat],
-        ...(move.zoom === undefined ? {} : { zoom: toMapLibreZoom(move.zoom) }),
+        ...(zoom === undefined ? {} : { zoom }),
         ...(move.bearing === undefined ? {} : { bearing: move.bearing }),
         ...(move.tilt === undefined ? {} : { pitch: move.tilt }),
         duration: 600,
