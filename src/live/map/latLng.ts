@@ -16,14 +16,13 @@ export function latLng(lat: number, lng: number): LatLng {
   return { lat: clamped, lng: wrapped };
 }
 
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
 /** A decimal text as a number (blanks around it allowed); null for "null", "" or anything else. */
 export function parseDecimal(text: string): number | null {
-  const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
+  // Number() alone would also take "", "0x10" and "Infinity"; the pattern keeps to decimals.
+  const value = Number(text);
+  return Number.isFinite(value) && DECIMAL.test(text) ? value : null;
 }
 
 /** The position of two decimal texts, or null when either is not a number. */

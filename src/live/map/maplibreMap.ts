@@ -26,18 +26,24 @@ const LINES = "lines";
 
 interface MarkerFeature {
   type: "Feature";
+  /** A number of our own per marker id: the map's data source keys its features by it. */
+  id: number;
   geometry: { type: "Point"; coordinates: [number, number] };
-  properties: { id: string; icon: string; rotation: number };
+  properties: { icon: string; rotation: number };
 }
 
 /** What an end-to-end test may read of a map: the user sees it drawn, a test reads it here. */
 export interface MapProbe {
-  camera(): { lat: number; lng: number; zoom: number; bearing: number; moving: boolean };
+  /** `settled`: the camera stands and every source's data is drawn. */
+  camera(): { lat: number; lng: number; zoom: number; bearing: number; moving: boolean; settled: boolean };
   /** The markers drawn in view, with their icon and rotation. */
   drawnMarkers(): { id: string; icon: string; rotation: number; width: number; height: number }[];
   marker(id: string): { lat: number; lng: number; rotation: number; icon: string; x: number; y: number } | null;
   polyline(id: string): LatLng[] | null;
   infoWindow(): { title: string; text: string } | null;
+  /** Starts counting the frames drawn from now on. */
+  countFrames(): void;
+  framesDrawn(): number;
 }
 
 const empty = { type: "FeatureCollection" as const, features: [] };
@@ -119,6 +125,7 @@ export async function createMapLibreMap(container: HTMLElement, options: MapOpti
 
   const markers = new Map<string, MarkerSpec>();
   const features = new Map<string, MarkerFeature>();
+  const markerIds: string[] = [];
   let lines: readonly PolylineSpec[] = [];
   const popup = new Popup({ closeButton: false, closeOnClick: false, maxWidth: "260px" });
   let popupFor: string | null = null;
@@ -138,6 +145,13 @@ export async function createMapLibreMap(container: HTMLElement, options: MapOpti
   }
 
   let zoomUnderWay: number | undefined;
+  function barelyMoves(move: CameraMove, zoom: number | undefined): boolean {
+    const same = (a: number | undefined, b: number) => a === undefined || Math.abs(a - b) < 1e-6;
+    if (!same(zoom, map.getZoom()) || !same(move.bearing, map.getBearing()) || !same(move.tilt, map.getPitch())) return false;
+    const from = map.project(map.getCenter());
+    const to = map.project([move.target.lng, move.target.lat]);
+    return Math.hypot(to.x - from.x, to.y - from.y) < 1;
+  }
   map.on("movestart", (event) => {
     // The user's own gestures choose the zoom from now on.
     if (event.originalEvent) zoomUnderWay = undefined;
@@ -149,7 +163,7 @@ export async function createMapLibreMap(container: HTMLElement, options: MapOpti
   map.on("click", (event) => {
     const [hit] = map.queryRenderedFeatures(event.point, { layers: [MARKERS] }) as MapGeoJSONFeature[];
     if (hit) {
-      const id = String(hit.properties.id);
+      const id = markerIds[Number(hit.id)];
       openInfo(id);
       markerTap(id);
     } else {
@@ -159,14 +173,17 @@ export async function createMapLibreMap(container: HTMLElement, options: MapOpti
     }
   });
 
+  let frames = 0;
+  map.on("render", () => frames++);
   const probe: MapProbe = {
     camera: () => {
       const centre = map.getCenter();
-      return { lat: centre.lat, lng: centre.lng, zoom: fromMapLibreZoom(map.getZoom()), bearing: map.getBearing(), moving: map.isMoving() };
+      const moving = map.isMoving();
+      return { lat: centre.lat, lng: centre.lng, zoom: fromMapLibreZoom(map.getZoom()), bearing: map.getBearing(), moving, settled: !moving && map.loaded() };
     },
     drawnMarkers: () =>
       map.queryRenderedFeatures({ layers: [MARKERS] }).map((f) => ({
-        id: String(f.properties.id),
+        id: markerIds[Number(f.id)],
         icon: String(f.properties.icon),
         rotation: Number(f.properties.rotation),
         ...(iconSizes.get(String(f.properties.icon)) ?? { width: 0, height: 0 }),
@@ -182,21 +199,40 @@ export async function createMapLibreMap(container: HTMLElement, options: MapOpti
       return line ? [...line.points] : null;
     },
     infoWindow: () => (popupFor === null ? null : markers.get(popupFor)!.info),
+    countFrames: () => {
+      frames = 0;
+    },
+    framesDrawn: () => frames,
   };
   Object.defineProperty(container, "mapProbe", { value: probe, configurable: true });
 
   return {
     loadIcon,
     putMarkers(list) {
+      // Only the markers that moved or changed go to the map's data: a fleet that mostly stands
+      // costs little to refresh.
+      const changed: MarkerFeature[] = [];
       for (const marker of list) {
         markers.set(marker.id, marker);
-        features.set(marker.id, {
+        const icon = marker.icon ?? defaultIcon!;
+        const [lng, lat] = [marker.position.lng, marker.position.lat];
+        const feature = features.get(marker.id);
+        if (feature) {
+          const [oldLng, oldLat] = feature.geometry.coordinates;
+          if (oldLng === lng && oldLat === lat && feature.properties.icon === icon && feature.properties.rotation === marker.rotation) continue;
+        }
+        const next: MarkerFeature = {
           type: "Feature",
-          geometry: { type: "Point", coordinates: [marker.position.lng, marker.position.lat] },
-          properties: { id: marker.id, icon: marker.icon ?? defaultIcon!, rotation: marker.rotation },
-        });
+          id: feature?.id ?? markerIds.push(marker.id) - 1,
+          geometry: { type: "Point", coordinates: [lng, lat] },
+          properties: { icon, rotation: marker.rotation },
+        };
+        features.set(marker.id, next);
+        changed.push(next);
       }
-      (map.getSource(MARKERS) as GeoJSONSource).setData({ type: "FeatureCollection", features: [...features.values()] });
+      const source = map.getSource(MARKERS) as GeoJSONSource;
+      if (changed.length === features.size) void source.setData({ type: "FeatureCollection", features: changed });
+      else if (changed.length > 0) void source.updateData({ add: changed });
       // An open info window follows its marker.
       if (popupFor !== null && list.some((m) => m.id === popupFor)) openInfo(popupFor);
     },
@@ -214,6 +250,11 @@ export async function createMapLibreMap(container: HTMLElement, options: MapOpti
     animateCamera(move: CameraMove) {
       // A move that keeps the zoom keeps the one a move under way is heading for.
       const zoom = move.zoom === undefined ? zoomUnderWay : toMapLibreZoom(move.zoom);
+      if (!map.isMoving() && barelyMoves(move, zoom)) {
+        // A move of less than a pixel needs no animation (most refreshes of a fleet seen from afar).
+        map.jumpTo({ center: [move.target.lng, move.target.lat] });
+        return;
+      }
       zoomUnderWay = zoom;
       map.easeTo({
         center: [move.target.lng, move.target.lat],
