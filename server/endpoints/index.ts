@@ -2,3 +2,4 @@
 import "./customers";
 import "./vehDetails";
 import "./vehList";
+import "./dashboard";
