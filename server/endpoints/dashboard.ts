@@ -81,7 +81,7 @@ function userOf(body: Record<string, unknown>) {
   return user;
 }
 
-// Test controls: the stored credentials stop matching, or the account is deactivated.
+// Test controls: the stored credentials stop matching, the account is deactivated, the sign-in carries an alert.
 control("set-password", (body) => {
   userOf(body).password = String(body.password);
   return { ok: true };
@@ -90,5 +90,9 @@ control("deactivate", (body) => {
   const user = userOf(body);
   user.activate = "1";
   if (typeof body.alert === "string") user.alert = body.alert;
+  return { ok: true };
+});
+control("set-alert", (body) => {
+  userOf(body).alert = String(body.alert);
   return { ok: true };
 });
