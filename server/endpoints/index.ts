@@ -3,3 +3,4 @@ import "./customers";
 import "./login";
 import "./vehDetails";
 import "./vehList";
+import "./dashboard";
