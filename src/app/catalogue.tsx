@@ -10,6 +10,9 @@ function placeholder(name: string, title: string): RouteSpec {
 
 const myHomePage = lazyScreen<void>("MyHomePage", () => import("../start/splash/MyHomePage"));
 const intro = lazyScreen<void>("Intro", () => import("../start/intro/Intro"));
+const otpVerification = lazyScreen<void>("OTPVerification", () => import("../start/otp/OTPVerification"));
+const filter = lazyScreen<void>("Filter", () => import("../start/filter/Filter"));
+const dFilter = lazyScreen<void>("DFilter", () => import("../start/filter/DFilter"));
 
 export const splashRoute = (): RouteSpec => myHomePage();
 
@@ -18,9 +21,10 @@ export const catalogue: ScreenCatalogue = {
   CheckCustomer: () => placeholder("CheckCustomer", "Customer Code"),
   Login: () => placeholder("Login", "Login"),
   Intro: () => intro(),
-  OTPVerification: () => placeholder("OTPVerification", "OTP Verification"),
-  Filter: () => placeholder("Filter", "Filter"),
-  DFilter: () => placeholder("DFilter", "Filter"),
+  OTPVerification: () => otpVerification(),
+  // Every opener passes false, and the screen has no use for it.
+  Filter: () => filter(),
+  DFilter: () => dFilter(),
   SecondScreen: () => placeholder("SecondScreen", "Dashboard"),
   ShowAllOnMap: (title) => placeholder("ShowAllOnMap", title),
   ShowOnMap: (_lat, _lng, regNo) => placeholder("ShowOnMap", regNo),
