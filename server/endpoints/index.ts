@@ -2,3 +2,5 @@
 import "./customers";
 import "./vehDetails";
 import "./vehList";
+import "./regionPlants";
+import "./otp";
