@@ -1,6 +1,7 @@
 import { lazyScreen } from "../core/lazyScreen";
 import type { RouteSpec } from "../core/navigator";
 import type { ScreenCatalogue } from "../core/screens";
+import type { LoginArgs } from "../start/login/LoginState";
 import { PlaceholderScreen } from "../start/Placeholder";
 
 /** A screen that is not built yet: its title and the back action. */
@@ -10,6 +11,8 @@ function placeholder(name: string, title: string): RouteSpec {
 
 const myHomePage = lazyScreen<void>("MyHomePage", () => import("../start/splash/MyHomePage"));
 const intro = lazyScreen<void>("Intro", () => import("../start/intro/Intro"));
+const checkCustomer = lazyScreen<void>("CheckCustomer", () => import("../start/customerCode/CheckCustomer"));
+const login = lazyScreen<LoginArgs>("Login", () => import("../start/login/Login"));
 const otpVerification = lazyScreen<void>("OTPVerification", () => import("../start/otp/OTPVerification"));
 const filter = lazyScreen<void>("Filter", () => import("../start/filter/Filter"));
 const dFilter = lazyScreen<void>("DFilter", () => import("../start/filter/DFilter"));
@@ -18,8 +21,8 @@ export const splashRoute = (): RouteSpec => myHomePage();
 
 /** Every screen of the app, each loading its code when it first opens. */
 export const catalogue: ScreenCatalogue = {
-  CheckCustomer: () => placeholder("CheckCustomer", "Customer Code"),
-  Login: () => placeholder("Login", "Login"),
+  CheckCustomer: () => checkCustomer(),
+  Login: (sessionExpired, accessDenied) => login({ sessionExpired, accessDenied }),
   Intro: () => intro(),
   OTPVerification: () => otpVerification(),
   // Every opener passes false, and the screen has no use for it.
