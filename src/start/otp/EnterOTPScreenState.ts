@@ -1,4 +1,3 @@
-import { format } from "date-fns";
 import { check } from "../../core/check";
 import { reportFailure, showAlertDialog, showAlertDialogNetwork } from "../../core/dialogs";
 import { RequestFailure } from "../../core/http";
@@ -7,13 +6,9 @@ import { ScreenState } from "../../core/screenState";
 import { screens } from "../../core/screens";
 import { endSession } from "../../core/sessionEnd";
 import { settings } from "../../core/settings";
+import { formatLocalTime } from "../login/signInRoad";
 import type { EnterOtpArgs } from "./enterOtpRoute";
 import { requestOtp } from "./otpRequest";
-
-/** The moment a password was passed, as the sign-in reads it back: "2026-12-16 20:29:13.123". */
-export function loginTimeStamp(now: Date): string {
-  return format(now, "yyyy-MM-dd HH:mm:ss.SSS");
-}
 
 /** Compares the typed password with the one the server mailed, and resends it on request. */
 export class EnterOTPScreenState extends ScreenState {
@@ -62,7 +57,8 @@ export class EnterOTPScreenState extends ScreenState {
     await Promise.all([
       settings.set("otp_user", userName ?? "null"),
       settings.set("otp_user_status", "1"),
-      settings.set("time", loginTimeStamp(new Date())),
+      // The sign-in reads it back to let the same user skip the password for 12 hours.
+      settings.set("time", formatLocalTime(new Date())),
     ]);
   }
 

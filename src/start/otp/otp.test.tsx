@@ -8,7 +8,7 @@ import { noticeStore } from "../../core/notices";
 import { registerScreens } from "../../core/screens";
 import { settings } from "../../core/settings";
 import { network } from "../../platform/network";
-import { EnterOTPScreenState, loginTimeStamp } from "./EnterOTPScreenState";
+import { EnterOTPScreenState } from "./EnterOTPScreenState";
 import { OTPVerificationState } from "./OTPVerificationState";
 
 const ADDRESS = "http://localhost:3000/android1/6.4/otp-submit.php";
@@ -175,8 +175,4 @@ describe("SUBMIT", () => {
     expect(written).not.toMatch(/111111|222222/);
     logged.forEach((spy) => spy.mockRestore());
   });
-});
-
-it("the time stamp keeps two digits for each part and three for the milliseconds", () => {
-  expect(loginTimeStamp(new Date(2027, 0, 2, 3, 4, 5, 6))).toBe("2027-01-02 03:04:05.006");
 });
