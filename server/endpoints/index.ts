@@ -3,5 +3,6 @@ import "./customers";
 import "./login";
 import "./vehDetails";
 import "./vehList";
+import "./dashboard";
 import "./regionPlants";
 import "./otp";

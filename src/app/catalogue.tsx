@@ -2,6 +2,7 @@ import { lazyScreen } from "../core/lazyScreen";
 import type { RouteSpec } from "../core/navigator";
 import type { ScreenCatalogue } from "../core/screens";
 import type { LoginArgs } from "../start/login/LoginState";
+import type { PlayBack2Args } from "../reports/PlayBack_2";
 import { PlaceholderScreen } from "../start/Placeholder";
 
 /** A screen that is not built yet: its title and the back action. */
@@ -13,6 +14,19 @@ const myHomePage = lazyScreen<void>("MyHomePage", () => import("../start/splash/
 const intro = lazyScreen<void>("Intro", () => import("../start/intro/Intro"));
 const checkCustomer = lazyScreen<void>("CheckCustomer", () => import("../start/customerCode/CheckCustomer"));
 const login = lazyScreen<LoginArgs>("Login", () => import("../start/login/Login"));
+const secondScreen = lazyScreen<boolean>("SecondScreen", () => import("../start/dashboard/SecondScreen"));
+const playBack2 = lazyScreen<PlayBack2Args>("PlayBack_2", () => import("../reports/PlayBack_2"));
+const tripReport = lazyScreen<void>("TripReport", () => import("../reports/TripReport"));
+const stoppageReport = lazyScreen<void>("StoppageReport", () => import("../reports/StoppageReport"));
+const overSpeedingReport = lazyScreen<void>("OverSpeedingReport", () => import("../reports/OverSpeedingReport"));
+const distanceReport = lazyScreen<void>("DistanceReport", () => import("../reports/DistanceReport"));
+const dashboardAlertsCount = lazyScreen<void>("DashboardAlertsCount", () => import("../alerts/DashboardAlertsCount"));
+const servicesCurrentStatus = lazyScreen<void>("ServicesCurrentStatus", () => import("../alerts/ServicesCurrentStatus"));
+const serviceAlert = lazyScreen<void>("ServiceAlert", () => import("../alerts/ServiceAlert"));
+const driverList = lazyScreen<void>("DriverList", () => import("../people/DriverList"));
+const settingsMenu = lazyScreen<void>("Settings", () => import("../people/Settings"));
+const helpAndSupport = lazyScreen<void>("HelpAndSupport", () => import("../people/HelpAndSupport"));
+const aboutUs = lazyScreen<void>("AboutUs", () => import("../people/AboutUs"));
 const otpVerification = lazyScreen<void>("OTPVerification", () => import("../start/otp/OTPVerification"));
 const filter = lazyScreen<void>("Filter", () => import("../start/filter/Filter"));
 const dFilter = lazyScreen<void>("DFilter", () => import("../start/filter/DFilter"));
@@ -28,22 +42,22 @@ export const catalogue: ScreenCatalogue = {
   // Every opener passes false, and the screen has no use for it.
   Filter: () => filter(),
   DFilter: () => dFilter(),
-  SecondScreen: () => placeholder("SecondScreen", "Dashboard"),
+  SecondScreen: (isAlert) => secondScreen(isAlert),
   ShowAllOnMap: (title) => placeholder("ShowAllOnMap", title),
   ShowOnMap: (_lat, _lng, regNo) => placeholder("ShowOnMap", regNo),
   ShowStoppageOnMap: () => placeholder("ShowStoppageOnMap", "Stoppage"),
   AllVehicleReport: () => placeholder("AllVehicleReport", "All Vehicles"),
   Bookmarks: () => placeholder("Bookmarks", "Bookmarks"),
-  PlayBack_2: (regNo) => placeholder("PlayBack_2", regNo),
-  TripReport: () => placeholder("TripReport", "Trip Report"),
-  StoppageReport: () => placeholder("StoppageReport", "Stoppage Report"),
-  OverSpeedingReport: () => placeholder("OverSpeedingReport", "Over-speeding Report"),
-  DistanceReport: () => placeholder("DistanceReport", "Distance Report"),
-  DashboardAlertsCount: () => placeholder("DashboardAlertsCount", "Dashboard Alerts"),
-  ServicesCurrentStatus: () => placeholder("ServicesCurrentStatus", "Service Status"),
-  ServiceAlert: () => placeholder("ServiceAlert", "Service/Document Status"),
-  DriverList: () => placeholder("DriverList", "Drivers List"),
-  Settings: () => placeholder("Settings", "Settings"),
-  HelpAndSupport: () => placeholder("HelpAndSupport", "Help and Support"),
-  AboutUs: () => placeholder("AboutUs", "About Us"),
+  PlayBack_2: (regNo, kms, day) => playBack2({ regNo, kms, day }),
+  TripReport: () => tripReport(),
+  StoppageReport: () => stoppageReport(),
+  OverSpeedingReport: () => overSpeedingReport(),
+  DistanceReport: () => distanceReport(),
+  DashboardAlertsCount: () => dashboardAlertsCount(),
+  ServicesCurrentStatus: () => servicesCurrentStatus(),
+  ServiceAlert: () => serviceAlert(),
+  DriverList: () => driverList(),
+  Settings: () => settingsMenu(),
+  HelpAndSupport: () => helpAndSupport(),
+  AboutUs: () => aboutUs(),
 };
