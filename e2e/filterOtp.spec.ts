@@ -1,4 +1,5 @@
 import { expect, test } from "./fixtures";
+import { expectDashboard, tapFilter } from "./steps/dashboard";
 import { expectChosen, expectEntries, expectNoChoice, pickPlant, pickRegion, setFilter } from "./steps/filter";
 import { lastMailedOtp, otpPassedSettings, passOtp, resendOtp, sendOtp, submitOtp } from "./steps/otp";
 import { signIn } from "./steps/signIn";
@@ -41,6 +42,27 @@ test.describe("region and plant filter", () => {
     // Twice on opening, twice after the pick; always the region and plant of the sign-in (0 and 0).
     expect(asked).toHaveLength(4);
     for (const request of asked) expect(request.query).toMatch(/^region_id=0&plant_id=0&server=[^&]+&username=new%40fleet$/);
+  });
+
+  test("the dashboard's filter icon: the back arrow changes nothing; SET FILTER puts a new dashboard with the new choice in its place", async ({ app }) => {
+    expect(await signIn(app)).toBe("Intro");
+    await app.tap("Skip");
+    await expectDashboard(app);
+    await tapFilter(app);
+    await app.expectScreen("Filter");
+    await expectChosen(app, "Region", "North Region");
+    await app.tap("Back");
+    await expectDashboard(app);
+
+    await tapFilter(app);
+    await pickRegion(app, "South Region");
+    await pickPlant(app, "Hyderabad Plant");
+    const before = (await app.server.requests()).length;
+    await setFilter(app);
+    await expectDashboard(app);
+    await app.expectStoredSettings((stored) => expect([stored.region_id, stored.plant_id]).toEqual(["2", "3"]));
+    const counts = (await app.server.requests()).slice(before).filter((r) => r.path.endsWith("/dashboard.php"));
+    expect(counts.at(-1)?.query).toContain("region_id=2&plant_id=3");
   });
 
   test("a plant without an id cannot be stored", async ({ app }) => {
