@@ -24,15 +24,21 @@ export class App {
     await this.page.goto(this.server.url + "/");
   }
 
-  /** Plain session settings as an earlier run would have left them (set before the app starts). */
+  private seedings = 0;
+
+  /**
+   * Plain session settings as an earlier run would have left them, written once, before the app
+   * next starts. Several calls each write theirs.
+   */
   async givenStoredSettings(values: Record<string, string>): Promise<void> {
+    const flag = `kestavane-seeded-${++this.seedings}`;
     await this.page.addInitScript(
-      ([prefix, entries]) => {
-        if (sessionStorage.getItem("kestavane-seeded")) return;
-        sessionStorage.setItem("kestavane-seeded", "1");
+      ([prefix, entries, seeded]) => {
+        if (sessionStorage.getItem(seeded)) return;
+        sessionStorage.setItem(seeded, "1");
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(prefix + key, value);
       },
-      [PLAIN_PREFIX, values] as const,
+      [PLAIN_PREFIX, values, flag] as const,
     );
   }
 
@@ -108,7 +114,8 @@ export class App {
   }
 
   async expectNotice(text: string | RegExp): Promise<void> {
-    await expect(this.page.getByRole("status").filter({ hasText: text }).first()).toBeVisible();
+    // A notice shows over an open dialog too, although the dialog hides the rest of the page from assistive tech.
+    await expect(this.page.getByRole("status", { includeHidden: true }).filter({ hasText: text }).first()).toBeVisible();
   }
 
   /** The page that the app shows once it has closed itself. */

@@ -2,11 +2,9 @@ import { control, onReset } from "../controls";
 import { fleet, makeFleet, vehicleRecord, vehiclesIn } from "../fleet";
 import { codeAnswer, expectHeader, expectNoHeader, ok, refuse, type ParsedRequest } from "../protocol";
 import { authorize } from "../sessions";
+import { API_KEY } from "./dashboard";
 import { addVehDetailsShape } from "./vehDetails";
 import { addVehListShape } from "./vehList";
-
-/** The API key the app is built with; it must arrive whole, however many signs it holds. */
-const API_KEY = process.env.API_KEY ?? "demo#key&1=2";
 
 // A test that lets a minute pass in the app lets it pass for the fleet too, so each refresh finds
 // every running vehicle at a new point.
@@ -19,6 +17,7 @@ function readHeaders(req: ParsedRequest): void {
   expectNoHeader(req, "Charset");
 }
 
+/** The API key must arrive whole, however many signs it holds. */
 function expectKey(key: string): void {
   if (key !== API_KEY) refuse(`key must be the app's API key, whole; got ${JSON.stringify(key)}`);
 }

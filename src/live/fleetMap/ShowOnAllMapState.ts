@@ -86,8 +86,6 @@ export class ShowOnAllMapState extends LiveMapState {
     }
     if (this.vehicleRequest.busy) return fleetMapMemory.alert;
     const ticket = this.vehicleRequest.start();
-    // Marks on the browser's performance timeline: from asking to the map's data being updated.
-    console.timeStamp("fleet-map:asked");
     let answer: VehicleAnswer;
     try {
       const [customerType, server, userName, regionId, plantId, cCode] = await Promise.all(
@@ -162,7 +160,8 @@ export class ShowOnAllMapState extends LiveMapState {
     }
     map.putMarkers(markers);
     if (placed.length > 0) map.animateCamera({ target: placed[0].position, zoom: FLEET_ZOOM });
-    console.timeStamp("fleet-map:updated");
+    // A mark on the browser's performance timeline (for the refresh benchmark); not every console has it.
+    console.timeStamp?.("fleet-map:updated");
   }
 
   /** The picker's list: the prompt first, then every vehicle of the user. */
