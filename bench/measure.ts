@@ -1,3 +1,4 @@
+import { writeFileSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 
 /** One top-level task of the page's main thread, in milliseconds; `drawing` when it drew a frame. */
@@ -56,11 +57,16 @@ export function readTrace(trace: Buffer): Trace {
   return { tasks, marks, vehicleAnswers };
 }
 
+let traces = 0;
+
 /** Runs `work` with the page's main thread traced. */
 export async function traced(browser: Browser, page: Page, work: () => Promise<void>): Promise<Trace> {
   await browser.startTracing(page, { categories: ["toplevel", "devtools.timeline", "disabled-by-default-devtools.timeline", "devtools.timeline.frame"] });
   await work();
-  return readTrace(await browser.stopTracing());
+  const trace = await browser.stopTracing();
+  // BENCH_TRACE names files to keep the traces in (numbered), for a look in the browser's performance panel.
+  if (process.env.BENCH_TRACE) writeFileSync(`${process.env.BENCH_TRACE}-${++traces}.json`, trace);
+  return readTrace(trace);
 }
 
 /** The main thread's time in tasks between two moments (a task that straddles one counts its share). */

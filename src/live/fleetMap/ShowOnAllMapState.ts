@@ -39,6 +39,7 @@ export class ShowOnAllMapState extends LiveMapState {
   readonly actions = panelActions(this.route);
   private readonly vehicleRequest = new OneAtATime();
   private readonly listRequest = new OneAtATime();
+  private listedVehicles: readonly VehiclesPOJO[] | null = null;
 
   constructor(
     route: RouteHandle,
@@ -130,19 +131,23 @@ export class ShowOnAllMapState extends LiveMapState {
    * latest report) and turns the camera to the first of them.
    */
   private async drawVehicles(vehicles: readonly VehMaster[]): Promise<void> {
-    const placed: { vehicle: VehMaster; position: LatLng; picture: string }[] = [];
+    const markers: MarkerSpec[] = [];
+    const pictures: string[] = [];
+    const customerType = fleetMapMemory.customerType;
     for (const vehicle of vehicles) {
       const position = positionOf(vehicle.viewmap_lat, vehicle.viewmap_long);
       if (!position) continue;
-      const speed = parseDecimal(vehicle.curr_speed) ?? 0;
-      placed.push({ vehicle, position, picture: getIcon(vehicle.veh_type, speed, fleetMapMemory.customerType) });
+      const picture = getIcon(vehicle.veh_type, parseDecimal(vehicle.curr_speed) ?? 0, customerType);
+      pictures.push(picture);
+      markers.push({ id: markerId(vehicle.reg_no), position, icon: null, rotation: 0, info: { title: vehicle.reg_no, text: vehicle.location } });
     }
-    if (placed.length > 0) fleetMapMemory.center = placed[0].position;
+    const first = markers[0]?.position;
+    if (first) fleetMapMemory.center = first;
     const map = this.map;
     if (!map) return;
-    const icons = new Map<string, IconRef | undefined>();
+    const icons = new Map<string, IconRef>();
     await Promise.all(
-      [...new Set(placed.map((p) => p.picture))].map(async (picture) => {
+      [...new Set(pictures)].map(async (picture) => {
         try {
           icons.set(picture, await map.loadIcon(picture, "square"));
         } catch (error) {
@@ -152,14 +157,15 @@ export class ShowOnAllMapState extends LiveMapState {
       }),
     );
     if (!this.mounted) return;
-    const markers: MarkerSpec[] = [];
-    for (const { vehicle, position, picture } of placed) {
-      const icon = icons.get(picture);
-      if (icon === undefined) continue;
-      markers.push({ id: markerId(vehicle.reg_no), position, icon, rotation: 0, info: { title: vehicle.reg_no, text: vehicle.location } });
-    }
-    map.putMarkers(markers);
-    if (placed.length > 0) map.animateCamera({ target: placed[0].position, zoom: FLEET_ZOOM });
+    const drawn: MarkerSpec[] = [];
+    markers.forEach((marker, i) => {
+      const icon = icons.get(pictures[i]);
+      if (icon === undefined) return;
+      marker.icon = icon;
+      drawn.push(marker);
+    });
+    map.putMarkers(drawn);
+    if (first) map.animateCamera({ target: first, zoom: FLEET_ZOOM });
     // A mark on the browser's performance timeline (for the refresh benchmark); not every console has it.
     console.timeStamp?.("fleet-map:updated");
   }
@@ -172,7 +178,11 @@ export class ShowOnAllMapState extends LiveMapState {
       const answer = await requestVehicleList(addressOnce("ShowAllOnMap.veh_list_url", ModelC.vehList));
       if (!this.listRequest.finish(ticket) || !this.mounted) return fleetMapMemory.veh_list;
       if (answer.code === 200) {
-        fleetMapMemory.veh_list = [VehiclesPOJO.placeholder(PICKER_PROMPT), ...answer.vehicles];
+        // The same list as before keeps its items, so the picker need not draw again.
+        if (answer.vehicles !== this.listedVehicles) {
+          fleetMapMemory.veh_list = [VehiclesPOJO.placeholder(PICKER_PROMPT), ...answer.vehicles];
+          this.listedVehicles = answer.vehicles;
+        }
       } else if (answer.code === 407) {
         fleetMapMemory.veh_list = [];
         this.setState(() => (this.pickerItems = fleetMapMemory.veh_list));

@@ -15,21 +15,23 @@ const PICTURES: Record<string, { top: string; front: string }> = {
 const TRUCK = { top: "trucktop", front: "truckfront" };
 const TRANSIT_MIXER = { top: "concretetrucktop", front: "concretetruckfront" };
 
+type Paths = { top: string; front: string };
+const paths = (p: { top: string; front: string }): Paths => ({ top: `${ICONS}${p.top}.svg`, front: `${ICONS}${p.front}.svg` });
+// The same few path texts for thousands of vehicles, made once.
+const PATHS = new Map(Object.entries(PICTURES).map(([type, p]) => [type, paths(p)]));
+const TRUCK_PATHS = paths(TRUCK);
+const MIXER_PATHS = paths(TRANSIT_MIXER);
+
 /**
  * The marker picture of a vehicle: its type (exact text) and whether it moves. A speed above 0
  * shows it from above, turned to its heading; 0, below 0 or not a number shows its front. Type "2"
  * is a truck for the customer type "r", a transit mixer otherwise; any unknown type is a mixer.
  */
 export function getIcon(vehType: string, speed: number, customerType: string | null): string {
-  const pictures =
-    vehType === "2" ? (customerType?.toLowerCase() === "r" ? TRUCK : TRANSIT_MIXER) : (PICTURES[vehType] ?? TRANSIT_MIXER);
-  return ICONS + (speed > 0 ? pictures.top : pictures.front) + ".svg";
+  const pictures = vehType === "2" ? (customerType?.toLowerCase() === "r" ? TRUCK_PATHS : MIXER_PATHS) : (PATHS.get(vehType) ?? MIXER_PATHS);
+  return speed > 0 ? pictures.top : pictures.front;
 }
 
 /** The picture of the stoppage map's marker, the same for every vehicle. */
 export const STOPPAGE_ICON = ICONS + "car.svg";
 
-/** Every marker picture there is (the stand-in for a missing one is a mixer). */
-export const ALL_MARKER_ICONS: readonly string[] = [
-  ...new Set([...Object.values(PICTURES), TRUCK, TRANSIT_MIXER].flatMap((p) => [p.top, p.front])),
-].map((name) => ICONS + name + ".svg");

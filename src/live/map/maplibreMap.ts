@@ -69,6 +69,8 @@ export async function createMapLibreMap(container: HTMLElement, options: MapOpti
     bearing: camera.bearing,
     pitch: camera.tilt,
     attributionControl: config.mapStyleUrl ? { compact: true } : false,
+    // Markers jump to their new place at a refresh; a fade would redraw the map for a while after.
+    fadeDuration: 0,
   });
   await new Promise<void>((resolve, reject) => {
     map.once("load", () => resolve());
@@ -123,8 +125,8 @@ export async function createMapLibreMap(container: HTMLElement, options: MapOpti
   }
   const defaultIcon = await loadIcon(DEFAULT_PIN, "height");
 
-  const markers = new Map<string, MarkerSpec>();
-  const features = new Map<string, MarkerFeature>();
+  /** Each marker as the screen gave it, and as the map's data holds it. */
+  const markers = new Map<string, { spec: MarkerSpec; feature: MarkerFeature }>();
   const markerIds: string[] = [];
   let lines: readonly PolylineSpec[] = [];
   const popup = new Popup({ closeButton: false, closeOnClick: false, maxWidth: "260px" });
@@ -133,7 +135,7 @@ export async function createMapLibreMap(container: HTMLElement, options: MapOpti
   let mapTap: (position: LatLng) => void = () => undefined;
 
   function openInfo(id: string): void {
-    const marker = markers.get(id);
+    const marker = markers.get(id)?.spec;
     if (!marker) return;
     const icon = marker.icon ?? defaultIcon!;
     popupFor = id;
@@ -189,7 +191,7 @@ export async function createMapLibreMap(container: HTMLElement, options: MapOpti
         ...(iconSizes.get(String(f.properties.icon)) ?? { width: 0, height: 0 }),
       })),
     marker: (id) => {
-      const marker = markers.get(id);
+      const marker = markers.get(id)?.spec;
       if (!marker) return null;
       const point = map.project([marker.position.lng, marker.position.lat]);
       return { ...marker.position, rotation: marker.rotation, icon: marker.icon ?? defaultIcon!, x: point.x, y: point.y };
@@ -198,7 +200,7 @@ export async function createMapLibreMap(container: HTMLElement, options: MapOpti
       const line = lines.find((l) => l.id === id);
       return line ? [...line.points] : null;
     },
-    infoWindow: () => (popupFor === null ? null : markers.get(popupFor)!.info),
+    infoWindow: () => (popupFor === null ? null : markers.get(popupFor)!.spec.info),
     countFrames: () => {
       frames = 0;
     },
@@ -212,29 +214,32 @@ export async function createMapLibreMap(container: HTMLElement, options: MapOpti
       // Only the markers that moved or changed go to the map's data: a fleet that mostly stands
       // costs little to refresh.
       const changed: MarkerFeature[] = [];
-      for (const marker of list) {
-        markers.set(marker.id, marker);
-        const icon = marker.icon ?? defaultIcon!;
-        const [lng, lat] = [marker.position.lng, marker.position.lat];
-        const feature = features.get(marker.id);
-        if (feature) {
-          const [oldLng, oldLat] = feature.geometry.coordinates;
-          if (oldLng === lng && oldLat === lat && feature.properties.icon === icon && feature.properties.rotation === marker.rotation) continue;
+      let infoMoved = false;
+      for (const spec of list) {
+        if (spec.id === popupFor) infoMoved = true;
+        const icon = spec.icon ?? defaultIcon!;
+        const { lng, lat } = spec.position;
+        const known = markers.get(spec.id);
+        if (known) {
+          known.spec = spec;
+          const { geometry, properties } = known.feature;
+          if (geometry.coordinates[0] === lng && geometry.coordinates[1] === lat && properties.icon === icon && properties.rotation === spec.rotation) continue;
         }
-        const next: MarkerFeature = {
+        const feature: MarkerFeature = {
           type: "Feature",
-          id: feature?.id ?? markerIds.push(marker.id) - 1,
+          id: known ? known.feature.id : markerIds.push(spec.id) - 1,
           geometry: { type: "Point", coordinates: [lng, lat] },
-          properties: { icon, rotation: marker.rotation },
+          properties: { icon, rotation: spec.rotation },
         };
-        features.set(marker.id, next);
-        changed.push(next);
+        if (known) known.feature = feature;
+        else markers.set(spec.id, { spec, feature });
+        changed.push(feature);
       }
       const source = map.getSource(MARKERS) as GeoJSONSource;
-      if (changed.length === features.size) void source.setData({ type: "FeatureCollection", features: changed });
+      if (changed.length === markers.size) void source.setData({ type: "FeatureCollection", features: changed });
       else if (changed.length > 0) void source.updateData({ add: changed });
       // An open info window follows its marker.
-      if (popupFor !== null && list.some((m) => m.id === popupFor)) openInfo(popupFor);
+      if (infoMoved) openInfo(popupFor!);
     },
     setPolylines(list) {
       lines = list;

@@ -125,6 +125,10 @@ describe("status panel actions", () => {
     expect(shareText(v)).toBe("https://maps.google.com/maps?z=15&q=18.520400,73.8567 ( Vehicle number - MH12 & 1)");
   });
 
+  it("a position text cannot add to the link", () => {
+    expect(mapLink(vehicle({ viewmap_lat: "18.5&z=1#x", viewmap_long: "null" }))).toBe("https://maps.google.com/maps?z=15&q=18.5%26z%3D1%23x,null");
+  });
+
   it.each([
     ["05/03/2024 10:15:00", "12.5", "12.5 kms", new Date(2024, 2, 5)],
     ["31/12/2023 23:59:59", "0", "", new Date(2023, 11, 31)],

@@ -145,9 +145,12 @@ export function panelModel(v: VehMaster): PanelModel {
   };
 }
 
-/** The public map service's link to the vehicle's position, the two texts as the server sent them. */
+/**
+ * The public map service's link to the vehicle's position. The two texts go as the server sent them,
+ * percent-encoded, so that no server text can add to the link's query.
+ */
 export function mapLink(v: Pick<VehMaster, "viewmap_lat" | "viewmap_long">): string {
-  return `${config.mapLinkUrl}/maps?z=15&q=${v.viewmap_lat},${v.viewmap_long}`;
+  return `${config.mapLinkUrl}/maps?z=15&q=${encodeURIComponent(v.viewmap_lat)},${encodeURIComponent(v.viewmap_long)}`;
 }
 
 /** What "Share Detail" hands the share sheet. */

@@ -6,7 +6,7 @@ import { VehiclesPOJO } from "./VehiclesPOJO";
 export interface VehicleListAnswer {
   code: number;
   msg: string;
-  vehicles: VehiclesPOJO[];
+  vehicles: readonly VehiclesPOJO[];
 }
 
 /**
@@ -27,7 +27,14 @@ export async function requestVehicleList(address: string): Promise<VehicleListAn
     ["key", key],
   ]);
   if (!http.ok) throw new RequestFailure("status", String(http.status), http.status);
+  // A picker asks again and again and the list seldom changes: the same text gives the same answer.
+  const previous = lastAnswers.get(address);
+  if (previous?.text === http.text) return previous.answer;
   const answer = http.answer();
   const vehicles = answer.code === 200 ? answer.list("vehlist").map(VehiclesPOJO.fromJson) : [];
-  return { code: answer.code, msg: answer.msg, vehicles };
+  const result = { code: answer.code, msg: answer.msg, vehicles };
+  lastAnswers.set(address, { text: http.text, answer: result });
+  return result;
 }
+
+const lastAnswers = new Map<string, { text: string; answer: VehicleListAnswer }>();
