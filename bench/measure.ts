@@ -21,8 +21,8 @@ interface TraceEvent {
 /** What a trace of the page holds: its main thread's tasks, the app's marks and the vehicle answers' arrivals. */
 export interface Trace {
   tasks: Task[];
-  /** The time of each mark, by name (the last one of that name). */
-  marks: Map<string, number>;
+  /** The times of each mark, by name, in order. */
+  marks: Map<string, number[]>;
   /** When the body of each vehicle answer had arrived. */
   vehicleAnswers: number[];
 }
@@ -45,12 +45,12 @@ export function readTrace(trace: Buffer): Trace {
     for (let j = i + 1; j < onMain.length && onMain[j].ts < end; j++) if (DRAWING.has(onMain[j].name)) drawing = true;
     tasks.push({ start: task.ts / 1000, duration: task.dur! / 1000, drawing });
   }
-  const marks = new Map<string, number>();
+  const marks = new Map<string, number[]>();
   const vehicleRequests = new Set<string>();
   const vehicleAnswers: number[] = [];
   for (const e of traceEvents) {
     const data = e.args?.data;
-    if (e.name === "TimeStamp" && data?.message) marks.set(data.message, e.ts / 1000);
+    if (e.name === "TimeStamp" && data?.message) marks.set(data.message, [...(marks.get(data.message) ?? []), e.ts / 1000]);
     if (e.name === "ResourceSendRequest" && data?.url?.includes("/veh-details.php?") && data.requestId) vehicleRequests.add(data.requestId);
     if (e.name === "ResourceFinish" && data?.requestId && vehicleRequests.has(data.requestId)) vehicleAnswers.push(e.ts / 1000);
   }
@@ -149,15 +149,25 @@ export class FleetMapPage {
   }
 }
 
-/** The median time of a bare JSON.parse of the text, on a page of its own with real timers. */
-export async function bareParseMs(page: Page, text: string): Promise<number> {
-  return page.evaluate((json) => {
-    const times: number[] = [];
-    for (let i = 0; i < 7; i++) {
-      const started = performance.now();
-      JSON.parse(json);
-      times.push(performance.now() - started);
-    }
-    return times.sort((a, b) => a - b)[3];
-  }, text);
+/**
+ * The median time of a bare JSON.parse of the text in the app's own page, as its trace times it
+ * (the page's clock is the test's, so the page cannot time itself).
+ */
+export async function bareParseMs(browser: Browser, page: Page, text: string): Promise<number> {
+  await page.evaluate((json) => ((globalThis as { benchAnswer?: string }).benchAnswer = json), text);
+  const trace = await traced(browser, page, () =>
+    page.evaluate(() => {
+      const json = (globalThis as { benchAnswer?: string }).benchAnswer!;
+      for (let i = 0; i < 7; i++) {
+        console.timeStamp("bench:parse");
+        JSON.parse(json);
+        console.timeStamp("bench:parsed");
+      }
+    }),
+  );
+  await page.evaluate(() => delete (globalThis as { benchAnswer?: string }).benchAnswer);
+  const starts = trace.marks.get("bench:parse") ?? [];
+  const ends = trace.marks.get("bench:parsed") ?? [];
+  const times = starts.map((start, i) => ends[i] - start).sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
 }

@@ -48,7 +48,7 @@ interface Row {
   longestDrawingMs: number;
 }
 
-async function measureSize(browser: Browser, server: StandIn, map: FleetMapPage, plain: Page, vehicles: number): Promise<Row> {
+async function measureSize(browser: Browser, server: StandIn, map: FleetMapPage, vehicles: number): Promise<Row> {
   await regionOf(server, vehicles);
   await minute(server, map); // the new fleet's first answer adds every marker
   const refresh: number[] = [];
@@ -62,7 +62,7 @@ async function measureSize(browser: Browser, server: StandIn, map: FleetMapPage,
       text = await minute(server, map);
     });
     const answered = trace.vehicleAnswers.at(-1);
-    const updated = trace.marks.get("fleet-map:updated");
+    const updated = trace.marks.get("fleet-map:updated")?.at(-1);
     if (answered === undefined || updated === undefined) throw new Error("the trace holds no refresh");
     // The refresh: from the answer's arrival to the map's data being updated (frames drawn meanwhile
     // are the map's, not the refresh's); then the map redraws until it stands still.
@@ -72,7 +72,7 @@ async function measureSize(browser: Browser, server: StandIn, map: FleetMapPage,
     longest.push(script.longestMs);
     drawing.push(frames.totalMs);
     longestDrawing.push(frames.longestMs);
-    parse.push(await bareParseMs(plain, text));
+    parse.push(await bareParseMs(browser, map.page, text));
   }
   const count = (JSON.parse(text) as { vehmaster: unknown[] }).vehmaster.length;
   if (count !== vehicles) throw new Error(`the answer holds ${count} vehicles, not ${vehicles}`);
@@ -97,12 +97,9 @@ async function main(): Promise<void> {
     const page = await (await browser.newContext({ viewport: config.use?.viewport })).newPage();
     await regionOf(server, SIZES[0]);
     const map = await fleetMapOn(page, server, { clock: true });
-    // The bare parse runs on a page of its own, whose clock is real (the test clock is the context's).
-    const plain = await (await browser.newContext()).newPage();
-    await plain.goto(server.url + "/assets/icons/pin.svg");
 
     const rows: Row[] = [];
-    for (const vehicles of SIZES) rows.push(await measureSize(browser, server, map, plain, vehicles));
+    for (const vehicles of SIZES) rows.push(await measureSize(browser, server, map, vehicles));
 
     await page.close();
 

@@ -97,13 +97,16 @@ describe("fleet map: opening", () => {
     expect(state.alert).toHaveLength(2);
   });
 
-  it("a picture that cannot be made leaves only its vehicles without a marker", async () => {
+  it("a picture that cannot be made leaves only its vehicles without a marker, until a later answer", async () => {
     const { state, map } = openFleetMap();
     map.missing.add("assets/icons/truckfront.svg");
-    server.next(DETAILS, vehicles());
-    server.next(LIST, pickerList([]));
+    server.always(DETAILS, vehicles());
+    server.always(LIST, pickerList([]));
     await state._onMapCreated(map);
     expect([...map.markers.keys()]).toEqual(["marker_id_Map View", "marker_id_CAR1", "marker_id_MIX11"]);
+    map.missing.clear();
+    await state.tick();
+    expect(map.markers.get("marker_id_TRUCK2")!.icon).toBe("assets/icons/truckfront.svg#square");
   });
 
   it("without a network it asks nothing and says so; the next minute asks without a check", async () => {

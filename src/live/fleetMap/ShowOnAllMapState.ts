@@ -28,6 +28,17 @@ export const fleetMapMemory: {
 
 const markerId = (regNo: string) => "marker_id_" + regNo;
 
+/** Two records that give the same marker: the same place, motion, picture and info text. */
+function sameMarker(a: VehMaster, b: VehMaster): boolean {
+  return (
+    a.viewmap_lat === b.viewmap_lat &&
+    a.viewmap_long === b.viewmap_long &&
+    a.curr_speed === b.curr_speed &&
+    a.veh_type === b.veh_type &&
+    a.location === b.location
+  );
+}
+
 /** The fleet live map: every vehicle of the user's region and plant, asked again every minute. */
 export class ShowOnAllMapState extends LiveMapState {
   /** The reg_no last chosen in the picker: the picker's hint. */
@@ -40,6 +51,9 @@ export class ShowOnAllMapState extends LiveMapState {
   private readonly vehicleRequest = new OneAtATime();
   private readonly listRequest = new OneAtATime();
   private listedVehicles: readonly VehiclesPOJO[] | null = null;
+  /** The record each vehicle's marker was last drawn from, and the customer type it was drawn for. */
+  private readonly drawn = new Map<string, VehMaster>();
+  private drawnFor: string | null = null;
 
   constructor(
     route: RouteHandle,
@@ -133,15 +147,25 @@ export class ShowOnAllMapState extends LiveMapState {
   private async drawVehicles(vehicles: readonly VehMaster[]): Promise<void> {
     const markers: MarkerSpec[] = [];
     const pictures: string[] = [];
+    const sources: VehMaster[] = [];
     const customerType = fleetMapMemory.customerType;
+    if (customerType !== this.drawnFor) this.drawn.clear();
+    this.drawnFor = customerType;
+    let first: LatLng | null = null;
     for (const vehicle of vehicles) {
+      // A vehicle whose marker would be the same as the one on the map is left as it is.
+      const drawn = this.drawn.get(vehicle.reg_no);
+      if (drawn && sameMarker(drawn, vehicle)) {
+        first ??= positionOf(vehicle.viewmap_lat, vehicle.viewmap_long);
+        continue;
+      }
       const position = positionOf(vehicle.viewmap_lat, vehicle.viewmap_long);
       if (!position) continue;
-      const picture = getIcon(vehicle.veh_type, parseDecimal(vehicle.curr_speed) ?? 0, customerType);
-      pictures.push(picture);
+      first ??= position;
+      pictures.push(getIcon(vehicle.veh_type, parseDecimal(vehicle.curr_speed) ?? 0, customerType));
+      sources.push(vehicle);
       markers.push({ id: markerId(vehicle.reg_no), position, icon: null, rotation: 0, info: { title: vehicle.reg_no, text: vehicle.location } });
     }
-    const first = markers[0]?.position;
     if (first) fleetMapMemory.center = first;
     const map = this.map;
     if (!map) return;
@@ -163,6 +187,7 @@ export class ShowOnAllMapState extends LiveMapState {
       if (icon === undefined) return;
       marker.icon = icon;
       drawn.push(marker);
+      this.drawn.set(sources[i].reg_no, sources[i]);
     });
     map.putMarkers(drawn);
     if (first) map.animateCamera({ target: first, zoom: FLEET_ZOOM });
