@@ -10,6 +10,8 @@ function placeholder(name: string, title: string): RouteSpec {
 
 const myHomePage = lazyScreen<void>("MyHomePage", () => import("../start/splash/MyHomePage"));
 const intro = lazyScreen<void>("Intro", () => import("../start/intro/Intro"));
+const allVehicleReport = lazyScreen<string>("AllVehicleReport", () => import("../live/allVehicles/AllVehicleReport"));
+const bookmarks = lazyScreen<void>("Bookmarks", () => import("../live/bookmarks/Bookmarks"));
 
 export const splashRoute = (): RouteSpec => myHomePage();
 
@@ -25,8 +27,8 @@ export const catalogue: ScreenCatalogue = {
   ShowAllOnMap: (title) => placeholder("ShowAllOnMap", title),
   ShowOnMap: (_lat, _lng, regNo) => placeholder("ShowOnMap", regNo),
   ShowStoppageOnMap: () => placeholder("ShowStoppageOnMap", "Stoppage"),
-  AllVehicleReport: () => placeholder("AllVehicleReport", "All Vehicles"),
-  Bookmarks: () => placeholder("Bookmarks", "Bookmarks"),
+  AllVehicleReport: (status) => allVehicleReport(status),
+  Bookmarks: () => bookmarks(),
   PlayBack_2: (regNo) => placeholder("PlayBack_2", regNo),
   TripReport: () => placeholder("TripReport", "Trip Report"),
   StoppageReport: () => placeholder("StoppageReport", "Stoppage Report"),
