@@ -2,3 +2,5 @@
 import "./customers";
 import "./vehDetails";
 import "./vehList";
+import "./allVehicles";
+import "./bookmarks";
