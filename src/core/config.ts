@@ -53,9 +53,9 @@ export const config = {
     const [lat, lng] = read("VITE_OFFICE_POSITION", () => "18.5204,73.8567").split(",").map(Number);
     return { lat, lng };
   },
-  /** The public map service's web address (scheme and host); map links add "/maps?z=15&q=lat,lng". */
-  get mapServiceUrl(): string {
-    return read("VITE_MAP_SERVICE_URL", () => "https://maps.google.com");
+  /** The public map service's web address (scheme and host) that map links of a vehicle's position go to. */
+  get mapLinkUrl(): string {
+    return read("VITE_MAP_LINK_URL", () => "https://maps.google.com");
   },
   /** MapLibre style address; empty means a blank style with no tiles, which needs no network. */
   get mapStyleUrl(): string {

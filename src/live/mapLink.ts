@@ -6,7 +6,7 @@ import { links } from "../platform/links";
  * other server text from adding parameters to the link.
  */
 export function mapLink(lat: string, lng: string): string {
-  return `${config.mapServiceUrl}/maps?z=15&q=${encodeURIComponent(lat)},${encodeURIComponent(lng)}`;
+  return `${config.mapLinkUrl}/maps?z=15&q=${encodeURIComponent(lat)},${encodeURIComponent(lng)}`;
 }
 
 /** Hands the map link to the phone's map or browser app; when none can open it, nothing shows. */
