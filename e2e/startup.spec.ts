@@ -33,7 +33,8 @@ test.describe("start-up", () => {
     await app.launch();
     await app.expectScreen("CheckCustomer");
     await app.expectStoredSettings((values) => {
-      expect(values).toEqual({ c_code: "DEMO", server: "demo", time: "2026-12-01 10:00:00.000", logout: "true" });
+      // The logout leaves "logout" = "true"; the customer-code screen, once open, marks it "false".
+      expect(values).toEqual({ c_code: "DEMO", server: "demo", time: "2026-12-01 10:00:00.000", logout: "false" });
     });
   });
 

@@ -72,7 +72,8 @@ export function makeFleet(size: number, seed = 7): Vehicle[] {
     const plant = allPlants[i % allPlants.length];
     // The first vehicles go through every type and status, so the demo fleet shows each of them.
     const veh_type = i < TYPES.length ? TYPES[i] : pick(random, TYPES);
-    const status = STATUSES[i % STATUSES.length];
+    // Statuses step once per round of plants, so every region and plant holds vehicles of each status.
+    const status = STATUSES[Math.floor(i / allPlants.length) % STATUSES.length];
     const running = status === "running";
     vehicles.push({
       reg_no: `MH12${String.fromCharCode(65 + (i % 26))}${String.fromCharCode(65 + Math.floor(i / 26) % 26)}${String(1000 + i).slice(-4)}`,

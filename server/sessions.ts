@@ -15,6 +15,8 @@ export interface DemoUser {
   region_id: string;
   plant_id: string;
   veh_assigned: string;
+  /** Whether the fuel level shows: "0" no, "1" yes. */
+  fueldisplay: string;
 }
 
 const initialUsers: DemoUser[] = [
@@ -30,6 +32,7 @@ const initialUsers: DemoUser[] = [
     region_id: "1",
     plant_id: "0",
     veh_assigned: "0",
+    fueldisplay: "0",
   },
   {
     user_name: "new@fleet",
@@ -43,6 +46,7 @@ const initialUsers: DemoUser[] = [
     region_id: "0",
     plant_id: "0",
     veh_assigned: "0",
+    fueldisplay: "0",
   },
   {
     user_name: "ops@qor",
@@ -56,6 +60,7 @@ const initialUsers: DemoUser[] = [
     region_id: "1",
     plant_id: "1",
     veh_assigned: "0",
+    fueldisplay: "0",
   },
   {
     user_name: "gone@fleet",
@@ -69,6 +74,7 @@ const initialUsers: DemoUser[] = [
     region_id: "1",
     plant_id: "0",
     veh_assigned: "0",
+    fueldisplay: "0",
   },
 ];
 

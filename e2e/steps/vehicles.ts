@@ -130,7 +130,7 @@ export async function showLocation(app: App, regNo: string): Promise<void> {
 }
 
 /** The location line under the card that shows it. */
-export async function expectLocationLine(app: App, text: string): Promise<void> {
+export async function expectLocationLine(app: App, text: string | RegExp): Promise<void> {
   await expect(allVehicles(app).getByRole("note", { name: "Current location" })).toHaveText(text);
 }
 

@@ -1,6 +1,8 @@
 // Every endpoint group of the stand-in server; each module registers its own endpoints.
 import "./customers";
+import "./login";
 import "./vehDetails";
 import "./vehList";
+import "./dashboard";
 import "./allVehicles";
 import "./bookmarks";

@@ -1,6 +1,8 @@
 import { lazyScreen } from "../core/lazyScreen";
 import type { RouteSpec } from "../core/navigator";
 import type { ScreenCatalogue } from "../core/screens";
+import type { LoginArgs } from "../start/login/LoginState";
+import type { PlayBack2Args } from "../reports/PlayBack_2";
 import { PlaceholderScreen } from "../start/Placeholder";
 
 /** A screen that is not built yet: its title and the back action. */
@@ -10,6 +12,21 @@ function placeholder(name: string, title: string): RouteSpec {
 
 const myHomePage = lazyScreen<void>("MyHomePage", () => import("../start/splash/MyHomePage"));
 const intro = lazyScreen<void>("Intro", () => import("../start/intro/Intro"));
+const checkCustomer = lazyScreen<void>("CheckCustomer", () => import("../start/customerCode/CheckCustomer"));
+const login = lazyScreen<LoginArgs>("Login", () => import("../start/login/Login"));
+const secondScreen = lazyScreen<boolean>("SecondScreen", () => import("../start/dashboard/SecondScreen"));
+const playBack2 = lazyScreen<PlayBack2Args>("PlayBack_2", () => import("../reports/PlayBack_2"));
+const tripReport = lazyScreen<void>("TripReport", () => import("../reports/TripReport"));
+const stoppageReport = lazyScreen<void>("StoppageReport", () => import("../reports/StoppageReport"));
+const overSpeedingReport = lazyScreen<void>("OverSpeedingReport", () => import("../reports/OverSpeedingReport"));
+const distanceReport = lazyScreen<void>("DistanceReport", () => import("../reports/DistanceReport"));
+const dashboardAlertsCount = lazyScreen<void>("DashboardAlertsCount", () => import("../alerts/DashboardAlertsCount"));
+const servicesCurrentStatus = lazyScreen<void>("ServicesCurrentStatus", () => import("../alerts/ServicesCurrentStatus"));
+const serviceAlert = lazyScreen<void>("ServiceAlert", () => import("../alerts/ServiceAlert"));
+const driverList = lazyScreen<void>("DriverList", () => import("../people/DriverList"));
+const settingsMenu = lazyScreen<void>("Settings", () => import("../people/Settings"));
+const helpAndSupport = lazyScreen<void>("HelpAndSupport", () => import("../people/HelpAndSupport"));
+const aboutUs = lazyScreen<void>("AboutUs", () => import("../people/AboutUs"));
 const allVehicleReport = lazyScreen<string>("AllVehicleReport", () => import("../live/allVehicles/AllVehicleReport"));
 const bookmarks = lazyScreen<void>("Bookmarks", () => import("../live/bookmarks/Bookmarks"));
 
@@ -17,28 +34,28 @@ export const splashRoute = (): RouteSpec => myHomePage();
 
 /** Every screen of the app, each loading its code when it first opens. */
 export const catalogue: ScreenCatalogue = {
-  CheckCustomer: () => placeholder("CheckCustomer", "Customer Code"),
-  Login: () => placeholder("Login", "Login"),
+  CheckCustomer: () => checkCustomer(),
+  Login: (sessionExpired, accessDenied) => login({ sessionExpired, accessDenied }),
   Intro: () => intro(),
   OTPVerification: () => placeholder("OTPVerification", "OTP Verification"),
   Filter: () => placeholder("Filter", "Filter"),
   DFilter: () => placeholder("DFilter", "Filter"),
-  SecondScreen: () => placeholder("SecondScreen", "Dashboard"),
+  SecondScreen: (isAlert) => secondScreen(isAlert),
   ShowAllOnMap: (title) => placeholder("ShowAllOnMap", title),
   ShowOnMap: (_lat, _lng, regNo) => placeholder("ShowOnMap", regNo),
   ShowStoppageOnMap: () => placeholder("ShowStoppageOnMap", "Stoppage"),
   AllVehicleReport: (status) => allVehicleReport(status),
   Bookmarks: () => bookmarks(),
-  PlayBack_2: (regNo) => placeholder("PlayBack_2", regNo),
-  TripReport: () => placeholder("TripReport", "Trip Report"),
-  StoppageReport: () => placeholder("StoppageReport", "Stoppage Report"),
-  OverSpeedingReport: () => placeholder("OverSpeedingReport", "Over-speeding Report"),
-  DistanceReport: () => placeholder("DistanceReport", "Distance Report"),
-  DashboardAlertsCount: () => placeholder("DashboardAlertsCount", "Dashboard Alerts"),
-  ServicesCurrentStatus: () => placeholder("ServicesCurrentStatus", "Service Status"),
-  ServiceAlert: () => placeholder("ServiceAlert", "Service/Document Status"),
-  DriverList: () => placeholder("DriverList", "Drivers List"),
-  Settings: () => placeholder("Settings", "Settings"),
-  HelpAndSupport: () => placeholder("HelpAndSupport", "Help and Support"),
-  AboutUs: () => placeholder("AboutUs", "About Us"),
+  PlayBack_2: (regNo, kms, day) => playBack2({ regNo, kms, day }),
+  TripReport: () => tripReport(),
+  StoppageReport: () => stoppageReport(),
+  OverSpeedingReport: () => overSpeedingReport(),
+  DistanceReport: () => distanceReport(),
+  DashboardAlertsCount: () => dashboardAlertsCount(),
+  ServicesCurrentStatus: () => servicesCurrentStatus(),
+  ServiceAlert: () => serviceAlert(),
+  DriverList: () => driverList(),
+  Settings: () => settingsMenu(),
+  HelpAndSupport: () => helpAndSupport(),
+  AboutUs: () => aboutUs(),
 };

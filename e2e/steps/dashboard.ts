@@ -1,0 +1,94 @@
+import { expect, type Locator } from "@playwright/test";
+import type { App } from "../driver";
+
+/** The drawer's entries. */
+export type DrawerEntry =
+  | "Dashboard"
+  | "Map View"
+  | "Distance Report"
+  | "Stoppage Report"
+  | "Overspeeding Report"
+  | "Trip Report"
+  | "Service Status"
+  | "Services Alerts"
+  | "Drivers"
+  | "Settings"
+  | "Help and Support"
+  | "About Us"
+  | "Logout";
+
+/** The count tiles, by what each reads. */
+export type Tile = "All Vehicles" | "Stopped" | "Running" | "Plant" | "Inactive" | "Alerts";
+
+const dashboard = (app: App): Locator => app.screen("SecondScreen");
+
+/** The dashboard is on top and its counts have arrived. */
+export async function expectDashboard(app: App): Promise<void> {
+  await app.expectScreen("SecondScreen");
+  await expect(dashboard(app).getByRole("button", { name: "Alerts" })).toContainText("Alerts", { timeout: 15_000 });
+}
+
+/** Opens the drawer and taps one of its entries. */
+export async function openDrawerEntry(app: App, entry: DrawerEntry): Promise<void> {
+  await dashboard(app).getByRole("button", { name: "Open navigation menu" }).click();
+  const menu = app.page.getByRole("dialog", { name: "Navigation menu" });
+  await menu.getByRole("button", { name: entry, exact: true }).click();
+  await expect(menu).toBeHidden();
+}
+
+/** The drawer's header text (the customer's and the user's names). */
+export async function expectDrawerHeader(app: App, text: string): Promise<void> {
+  await dashboard(app).getByRole("button", { name: "Open navigation menu" }).click();
+  const menu = app.page.getByRole("dialog", { name: "Navigation menu" });
+  await expect(menu).toContainText(text);
+  await app.page.keyboard.press("Escape");
+  await expect(menu).toBeHidden();
+}
+
+/** Taps a count tile: the "All Vehicles" list with its status, or the alert counts. */
+export async function tapTile(app: App, tile: Tile): Promise<void> {
+  await dashboard(app).getByRole("button", { name: tile, exact: true }).click();
+}
+
+/** What the tiles read, such as { Stopped: "6 Stopped", Alerts: "7 Alerts" } (blanks and line breaks folded). */
+export async function expectTiles(app: App, texts: Partial<Record<Tile, string>>): Promise<void> {
+  for (const [tile, text] of Object.entries(texts)) {
+    await expect(dashboard(app).getByRole("button", { name: tile, exact: true })).toHaveText(text, { useInnerText: true });
+  }
+}
+
+export async function tapBookmarks(app: App): Promise<void> {
+  await dashboard(app).getByRole("button", { name: "Bookmarks" }).click();
+}
+
+export async function tapFilter(app: App): Promise<void> {
+  await dashboard(app).getByRole("button", { name: "Filter" }).click();
+}
+
+export async function tapRefresh(app: App): Promise<void> {
+  await dashboard(app).getByRole("button", { name: "Refresh" }).click();
+}
+
+/** Picks a vehicle in the dashboard's picker (its live map opens, or "No location Available!"). */
+export async function pickVehicle(app: App, regNo: string): Promise<void> {
+  const picker = dashboard(app).getByRole("combobox", { name: "Vehicle" });
+  await expect(picker).toBeEnabled();
+  await expect(picker).not.toHaveAttribute("aria-disabled", "true", { timeout: 15_000 });
+  await picker.click();
+  await app.page.getByRole("option", { name: regNo, exact: true }).click();
+}
+
+/** The vehicles the picker offers, in order. */
+export async function pickerVehicles(app: App): Promise<string[]> {
+  const picker = dashboard(app).getByRole("combobox", { name: "Vehicle" });
+  await expect(picker).not.toHaveAttribute("aria-disabled", "true", { timeout: 15_000 });
+  await picker.click();
+  const names = await app.page.getByRole("option").allInnerTexts();
+  await app.page.keyboard.press("Escape");
+  return names;
+}
+
+/** The text the closed picker shows. */
+export async function expectPickerText(app: App, text: string): Promise<void> {
+  await expect(dashboard(app).getByRole("combobox", { name: "Vehicle" })).toHaveText(text);
+}

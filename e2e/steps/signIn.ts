@@ -1,0 +1,50 @@
+import { expect } from "@playwright/test";
+import type { App } from "../driver";
+
+/** The screens that a successful sign-in can lead to. */
+export const SIGN_IN_ROAD = ["OTPVerification", "Filter", "Intro", "SecondScreen"] as const;
+export type SignInRoadScreen = (typeof SIGN_IN_ROAD)[number];
+
+export interface SignInOptions {
+  code?: string;
+  user?: string;
+  password?: string;
+}
+
+/** On the customer-code screen: types the code and submits it. */
+export async function enterCustomerCode(app: App, code: string): Promise<void> {
+  await app.expectScreen("CheckCustomer");
+  await app.type("Customer Code", code);
+  await app.tap("SUBMIT");
+}
+
+/** On the sign-in screen: types the user name and password and taps LOGIN. */
+export async function enterCredentials(app: App, user: string, password: string): Promise<void> {
+  await app.expectScreen("Login");
+  await app.type("Username", user);
+  await app.type("Password", password);
+  await app.tap("LOGIN");
+}
+
+/** Waits until one screen of the sign-in road has taken the sign-in screen's place, and names it. */
+export async function expectSignInRoadScreen(app: App): Promise<SignInRoadScreen> {
+  const shown = app.page.locator(SIGN_IN_ROAD.map((name) => `[data-route="${name}"][aria-hidden="false"]`).join(", "));
+  await expect(shown.first()).toBeVisible({ timeout: 15_000 });
+  await expect(app.screen("Login")).toHaveCount(0);
+  return (await shown.first().getAttribute("data-route")) as SignInRoadScreen;
+}
+
+/**
+ * A user on a fresh phone: launches the app, passes the splash, types the customer code (the
+ * server list is synced on the way), signs in and waits for the next screen, whose name it gives.
+ * The demo user has a region, so a first sign-in opens the introduction pages.
+ */
+export async function signIn(
+  app: App,
+  { code = "DEMO", user = "demo@fleet", password = "demo123" }: SignInOptions = {},
+): Promise<SignInRoadScreen> {
+  await app.launch();
+  await enterCustomerCode(app, code);
+  await enterCredentials(app, user, password);
+  return expectSignInRoadScreen(app);
+}

@@ -1,0 +1,21 @@
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import { AppBar, IconButton, Toolbar, Typography } from "@mui/material";
+import type { ReactNode } from "react";
+import type { RouteHandle } from "./navigator";
+
+/** A screen's app bar: the back arrow, which leaves the screen as the back action does, and the title. */
+export function TitleBar({ title, route, actions }: { title: string; route: RouteHandle; actions?: ReactNode }) {
+  return (
+    <AppBar position="static">
+      <Toolbar>
+        <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => route.close()}>
+          <ArrowBack />
+        </IconButton>
+        <Typography variant="h6" sx={{ flex: 1 }}>
+          {title}
+        </Typography>
+        {actions}
+      </Toolbar>
+    </AppBar>
+  );
+}

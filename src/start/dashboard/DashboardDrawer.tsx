@@ -1,0 +1,84 @@
+import AltRoute from "@mui/icons-material/AltRoute";
+import Badge from "@mui/icons-material/Badge";
+import Build from "@mui/icons-material/Build";
+import Dashboard from "@mui/icons-material/Dashboard";
+import HomeOutlined from "@mui/icons-material/HomeOutlined";
+import LocalParking from "@mui/icons-material/LocalParking";
+import Logout from "@mui/icons-material/Logout";
+import Map from "@mui/icons-material/Map";
+import NotificationsActive from "@mui/icons-material/NotificationsActive";
+import Settings from "@mui/icons-material/Settings";
+import Speed from "@mui/icons-material/Speed";
+import Straighten from "@mui/icons-material/Straighten";
+import SupportAgent from "@mui/icons-material/SupportAgent";
+import { Box, Divider, Drawer, List, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
+import { Fragment, type ComponentType } from "react";
+import { version } from "../../core/endpoints";
+import { DRAWER_ENTRIES, type DrawerEntry } from "./drawerEntries";
+
+const ICONS: Record<DrawerEntry, ComponentType<{ sx?: object }>> = {
+  Dashboard: Dashboard,
+  "Map View": Map,
+  "Distance Report": Straighten,
+  "Stoppage Report": LocalParking,
+  "Overspeeding Report": Speed,
+  "Trip Report": AltRoute,
+  "Service Status": Build,
+  "Services Alerts": NotificationsActive,
+  Drivers: Badge,
+  Settings: Settings,
+  "Help and Support": SupportAgent,
+  "About Us": HomeOutlined,
+  Logout: Logout,
+};
+
+export function DashboardDrawer({
+  open,
+  headerText,
+  onClose,
+  onEntry,
+}: {
+  open: boolean;
+  headerText: string;
+  onClose: () => void;
+  onEntry: (entry: DrawerEntry) => void;
+}) {
+  return (
+    <Drawer open={open} onClose={onClose} slotProps={{ paper: { sx: { width: 280 }, "aria-label": "Navigation menu" } }}>
+      <Box
+        sx={{
+          height: 170,
+          flexShrink: 0,
+          bgcolor: "#2196f3",
+          backgroundImage: "url(assets/icons/headerimg.svg)",
+          backgroundSize: "cover",
+          display: "flex",
+          alignItems: "flex-end",
+          justifyContent: "flex-end",
+          p: 2,
+        }}
+      >
+        <Typography sx={{ color: "#fff", fontWeight: "bold" }}>{headerText}</Typography>
+      </Box>
+      <List disablePadding>
+        {DRAWER_ENTRIES.map((entry, index) => {
+          const Icon = ICONS[entry];
+          return (
+            <Fragment key={entry}>
+              {index > 0 && <Divider sx={{ borderColor: "#e0e0e0" }} />}
+              <ListItemButton onClick={() => onEntry(entry)}>
+                <ListItemIcon sx={{ minWidth: 40 }}>
+                  <Icon sx={{ color: "#000", fontSize: 22 }} />
+                </ListItemIcon>
+                <ListItemText primary={entry} />
+              </ListItemButton>
+            </Fragment>
+          );
+        })}
+      </List>
+      <Typography sx={{ textAlign: "center", fontSize: 12, fontFamily: "Montserrat, sans-serif", py: 2 }}>
+        {`Version - ${version}`}
+      </Typography>
+    </Drawer>
+  );
+}
