@@ -48,9 +48,10 @@ test.describe("All Vehicles", () => {
     for (const [tile, status] of tiles) {
       await openVehicleList(app, tile);
       expect((await listRequests(app)).at(-1)).toMatchObject({ status, offset: "0", limit: "10", pagination: "Y" });
-      // The demo user's region holds running and stopped vehicles only.
-      if (status === "home" || status === "inactive") await app.expectNotice("No match found!");
-      else expect((await listedVehicles(app)).length).toBeGreaterThan(0);
+      const listed = await listedVehicles(app);
+      expect(listed.length).toBeGreaterThan(0);
+      if (status === "running") for (const regNo of listed) expect(await cardText(app, regNo)).not.toContain("Speed - 0 km/h");
+      if (status === "stop") for (const regNo of listed) expect(await cardText(app, regNo)).toContain("Speed - 0 km/h");
       await app.pressBack();
       await expectDashboard(app);
     }
@@ -60,9 +61,9 @@ test.describe("All Vehicles", () => {
     await givenFleetOf(app, 90);
     await signInToDashboard(app);
     await openVehicleList(app);
-    expect(await viewMoreToTheEnd(app)).toBe(4); // 45 vehicles in the region: five pages
+    expect(await viewMoreToTheEnd(app)).toBe(4); // 46 vehicles in the region: five pages
     await expectViewMore(app, false);
-    expect(await scrollToLastCard(app)).toBe("#45");
+    expect(await scrollToLastCard(app)).toBe("#46");
     expect((await listRequests(app)).map((r) => r.offset)).toEqual(["0", "10", "20", "30", "40"]);
 
     await refreshList(app);
@@ -142,7 +143,7 @@ test.describe("All Vehicles", () => {
     expect((await listRequests(app)).length).toBe(listAsked);
   });
 
-  test("a vehicle that never reported a position is greyed and its tap says so", async ({ app }) => {
+  test("a tap on a vehicle that never reported a position says so", async ({ app }) => {
     await signInToDashboard(app);
     await openVehicleList(app);
     await searchVehicles(app, "QA1016"); // the demo fleet's vehicle without a position
@@ -157,7 +158,7 @@ test.describe("All Vehicles", () => {
     await app.expectNotice("Session expired! Please login again.");
     await app.expectScreen("Login");
     await app.expectDialog("Session Expired!");
-    await app.expectStoredSettings((values) => expect(values.logout).toBe("true"));
+    await app.expectStoredSettings((values) => expect(values.user_type).toBeUndefined());
   });
 });
 

@@ -188,7 +188,10 @@ describe("answers", () => {
   it("a code other than 200 and 407 shows msg, ends the busy view and clears the total", async () => {
     api.answer("get", LIST, () => ({ response_code: 401, msg: "No vehicles for this plant" }));
     const { state } = open();
+    const drawnLoading: boolean[] = [];
+    state.subscribe(() => drawnLoading.push(state.isLoading));
     await idle(state);
+    expect(drawnLoading.at(-1)).toBe(false); // the view was redrawn without the busy view
     expect(notices()).toContain("No vehicles for this plant");
     expect(state.total).toBe(0);
   });

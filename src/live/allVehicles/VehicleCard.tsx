@@ -8,7 +8,7 @@ import { getStatus, getString } from "./statusLines";
 import type { VehTypes } from "./VehTypes";
 
 /** Every card draws within this height; the location line adds its own under the selected one. */
-export const CARD_HEIGHT = 176;
+export const CARD_HEIGHT = 152;
 export const LOCATION_LINE_HEIGHT = 44;
 
 const GREEN = "#2e7d32";
