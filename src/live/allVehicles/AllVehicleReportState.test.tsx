@@ -187,6 +187,7 @@ describe("search", () => {
 describe("answers", () => {
   it("a code other than 200 and 407 shows msg, ends the busy view and clears the total", async () => {
     api.answer("get", LIST, () => ({ response_code: 401, msg: "No vehicles for this plant" }));
+    api.answer("get", TYPES, () => HttpResponse.json({}, { status: 500 })); // no other redraw
     const { state } = open();
     const drawnLoading: boolean[] = [];
     state.subscribe(() => drawnLoading.push(state.isLoading));
