@@ -108,7 +108,8 @@ export class App {
   }
 
   async expectNotice(text: string | RegExp): Promise<void> {
-    await expect(this.page.getByRole("status").filter({ hasText: text }).first()).toBeVisible();
+    // A notice shows over an open dialog too, although the dialog hides the rest of the page from assistive tech.
+    await expect(this.page.getByRole("status", { includeHidden: true }).filter({ hasText: text }).first()).toBeVisible();
   }
 
   /** The page that the app shows once it has closed itself. */

@@ -1,4 +1,5 @@
 import { expect, test } from "./fixtures";
+import { signIn } from "./steps/signIn";
 
 test.describe("start-up", () => {
   test("a first start shows the splash, then the customer-code screen", async ({ app }) => {
@@ -7,25 +8,30 @@ test.describe("start-up", () => {
     await app.expectScreen("CheckCustomer");
   });
 
-  test("a stored session opens the introduction pages, and after Skip the dashboard; the next start goes straight to the dashboard", async ({ app }) => {
-    await app.givenStoredSettings({ user_type: "1", c_code: "DEMO", server: "x", server_url: app.server.url + "/android1/" });
-    await app.launch();
-    await app.expectScreen("IntroPage");
+  test("a first sign-in shows the introduction pages, and after Skip the dashboard; the next start goes straight to the dashboard", async ({ app }) => {
+    expect(await signIn(app)).toBe("Intro");
     await app.tap("Skip");
     await app.expectScreen("SecondScreen");
     await app.expectStoredSettings((values) => expect(values.intro).toBe("2"));
     await app.restart();
+    await app.expectScreen("MyHomePage");
     await app.expectScreen("SecondScreen");
+    await app.expectText("Dashboard");
   });
 
-  test("the introduction pages end with Got it", async ({ app }) => {
+  test("a stored session with the introduction pages unseen opens them after the splash", async ({ app }) => {
     await app.givenStoredSettings({ user_type: "1" });
     await app.launch();
     await app.expectScreen("IntroPage");
+  });
+
+  test("the introduction pages end with Got it", async ({ app }) => {
+    expect(await signIn(app)).toBe("Intro");
     for (const page of [2, 3, 4]) await app.tap(`Go to page ${page}`);
     await app.expectNoText("Skip");
     await app.tap("Got it");
     await app.expectScreen("SecondScreen");
+    await app.expectStoredSettings((values) => expect(values.intro).toBe("2"));
   });
 
   test("a pending one-time password without a local row logs out and asks for the customer code", async ({ app }) => {
@@ -39,8 +45,8 @@ test.describe("start-up", () => {
   });
 
   test("any other one-time-password state routes normally", async ({ app }) => {
-    await app.givenStoredSettings({ user_type: "1", otp_user_status: "1", intro: "2" });
+    await app.givenStoredSettings({ user_type: "1", otp_user_status: "1" });
     await app.launch();
-    await app.expectScreen("SecondScreen");
+    await app.expectScreen("IntroPage");
   });
 });

@@ -48,3 +48,44 @@ export async function signIn(
   await enterCredentials(app, user, password);
   return expectSignInRoadScreen(app);
 }
+
+/** Holds a press on the provider's logo until the sync starts (the hidden server-list sync). */
+export async function longPressProviderLogo(app: App): Promise<void> {
+  const logo = app.page.getByRole("img", { name: "Provider logo" });
+  await logo.hover();
+  await app.page.mouse.down();
+  await app.expectNotice("Syncing started!");
+  await app.page.mouse.up();
+}
+
+/** Whether the field hides what was typed in it. */
+export async function expectMasked(app: App, label: string, masked: boolean): Promise<void> {
+  await expect(app.page.getByLabel(label, { exact: true })).toHaveAttribute("type", masked ? "password" : "text");
+}
+
+export async function expectFieldText(app: App, label: string, text: string): Promise<void> {
+  await expect(app.page.getByLabel(label, { exact: true })).toHaveValue(text);
+}
+
+/** The names of the settings in the protected store (their values are sealed). */
+export async function protectedKeys(app: App): Promise<string[]> {
+  return app.page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open("kestavane-protected");
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const request = open.result.transaction("values").objectStore("values").getAllKeys();
+          request.onsuccess = () => resolve((request.result as IDBValidKey[]).map(String).sort());
+          request.onerror = () => reject(request.error);
+        };
+      }),
+  );
+}
+
+/** A local time as the app stores "time", some hours before now. */
+export function localTimeHoursAgo(hours: number): string {
+  const d = new Date(Date.now() - hours * 3_600_000);
+  const p = (n: number, w = 2) => String(n).padStart(w, "0");
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
+}

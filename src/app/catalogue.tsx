@@ -26,7 +26,7 @@ const serviceAlert = lazyScreen<void>("ServiceAlert", () => import("../alerts/Se
 const driverList = lazyScreen<void>("DriverList", () => import("../people/DriverList"));
 const settingsMenu = lazyScreen<void>("Settings", () => import("../people/Settings"));
 const helpAndSupport = lazyScreen<void>("HelpAndSupport", () => import("../people/HelpAndSupport"));
-const aboutUs = lazyScreen<void>("AboutUs", () => import("../people/AboutUs"));
+const aboutUs = lazyScreen<void>("AboutUs", () => import("../people/aboutUs/AboutUs"));
 const allVehicleReport = lazyScreen<string>("AllVehicleReport", () => import("../live/allVehicles/AllVehicleReport"));
 const bookmarks = lazyScreen<void>("Bookmarks", () => import("../live/bookmarks/Bookmarks"));
 
