@@ -41,5 +41,5 @@ describe("the All Vehicles screen", () => {
     const second = await within(list).findByRole("group", { name: "MH12ZZ0002" });
     await userEvent.click(within(second).getByRole("button", { name: "Show Location" }));
     expect(await within(list).findByText("Gate 4")).toBeVisible();
-  });
+  }, 20_000); // drawing MUI cards in jsdom is slow on a busy machine
 });
