@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures";
-import { expectDashboard, tapTile, type Tile } from "./steps/dashboard";
+import { expectDashboard, signInToDashboard, tapTile, type Tile } from "./steps/dashboard";
 import {
   applyFilter,
   bookmarkedVehicles,
@@ -24,7 +24,6 @@ import {
   scrollToLastCard,
   searchVehicles,
   showLocation,
-  signInToDashboard,
   slideSpeedTo,
   tapBookmark,
   tapVehicleCard,
@@ -37,7 +36,7 @@ const API = "/android1/6.4";
 
 test.describe("All Vehicles", () => {
   test("each tile lists the vehicles of its status, and the back action returns to the dashboard", async ({ app }) => {
-    await signInToDashboard(app);
+    await signInToDashboard(app, "demo@fleet", "demo123");
     const tiles: [Tile, string][] = [
       ["All Vehicles", "all"],
       ["Stopped", "stop"],
@@ -59,7 +58,7 @@ test.describe("All Vehicles", () => {
 
   test("View More appends pages to the end, numbering on, and a refresh starts again", async ({ app }) => {
     await givenFleetOf(app, 90);
-    await signInToDashboard(app);
+    await signInToDashboard(app, "demo@fleet", "demo123");
     await openVehicleList(app);
     expect(await viewMoreToTheEnd(app)).toBe(4); // 46 vehicles in the region: five pages
     await expectViewMore(app, false);
@@ -74,7 +73,7 @@ test.describe("All Vehicles", () => {
   test("two thousand vehicles load through View More and the list still builds only what is in view", async ({ app }) => {
     test.setTimeout(240_000);
     await givenFleetOf(app, 4000);
-    await signInToDashboard(app);
+    await signInToDashboard(app, "demo@fleet", "demo123");
     await openVehicleList(app);
     expect(await viewMoreToTheEnd(app)).toBe(199);
     expect(await scrollToLastCard(app)).toBe("#2000");
@@ -82,7 +81,7 @@ test.describe("All Vehicles", () => {
   });
 
   test("a search reaches the server whole, ampersand included; a short one asks for more", async ({ app }) => {
-    await signInToDashboard(app);
+    await signInToDashboard(app, "demo@fleet", "demo123");
     await openVehicleList(app);
     const [first] = await listedVehicles(app);
 
@@ -102,7 +101,7 @@ test.describe("All Vehicles", () => {
   });
 
   test("the speed and type filters go with the apply control, and the chosen type stays for the next opening", async ({ app }) => {
-    await signInToDashboard(app);
+    await signInToDashboard(app, "demo@fleet", "demo123");
     await openVehicleList(app);
     const requestsBefore = (await listRequests(app)).length;
     await toggleFilterPanel(app);
@@ -123,7 +122,7 @@ test.describe("All Vehicles", () => {
   });
 
   test("a card shows its current location on demand and opens the vehicle's map", async ({ app }) => {
-    await signInToDashboard(app);
+    await signInToDashboard(app, "demo@fleet", "demo123");
     await openVehicleList(app);
     const [first, second] = await listedVehicles(app);
     await showLocation(app, first);
@@ -144,7 +143,7 @@ test.describe("All Vehicles", () => {
   });
 
   test("a tap on a vehicle that never reported a position says so", async ({ app }) => {
-    await signInToDashboard(app);
+    await signInToDashboard(app, "demo@fleet", "demo123");
     await openVehicleList(app);
     await searchVehicles(app, "QA1016"); // the demo fleet's vehicle without a position
     await tapVehicleCard(app, "MH12QA1016");
@@ -152,7 +151,7 @@ test.describe("All Vehicles", () => {
   });
 
   test("a 407 on the list ends the session", async ({ app }) => {
-    await signInToDashboard(app);
+    await signInToDashboard(app, "demo@fleet", "demo123");
     await app.server.force(`${API}/veh-details.php`, { responseCode: 407, msg: "Session expired! Please login again." });
     await tapTile(app, "All Vehicles");
     await app.expectNotice("Session expired! Please login again.");
@@ -164,7 +163,7 @@ test.describe("All Vehicles", () => {
 
 test.describe("Bookmarks", () => {
   test("lists the bookmarks with their ages and pages, opens one on the map and in the map app", async ({ app }) => {
-    await signInToDashboard(app);
+    await signInToDashboard(app, "demo@fleet", "demo123");
     await openBookmarks(app);
     await expectTotalBookmarks(app, 12);
     const firstPage = await bookmarkedVehicles(app);
@@ -181,14 +180,14 @@ test.describe("Bookmarks", () => {
   });
 
   test("a bookmark of a vehicle without a position says its location is invalid", async ({ app }) => {
-    await signInToDashboard(app);
+    await signInToDashboard(app, "demo@fleet", "demo123");
     await openBookmarks(app);
     await tapBookmark(app, "MH12QA1016");
     await app.expectDialog("Alert!", "Invalid Location values!");
   });
 
   test("removing a bookmark asks first and lists the rest again", async ({ app }) => {
-    await signInToDashboard(app);
+    await signInToDashboard(app, "demo@fleet", "demo123");
     await openBookmarks(app);
     const [first, second] = await bookmarkedVehicles(app);
     await removeBookmark(app, first, "Cancel");
@@ -200,7 +199,7 @@ test.describe("Bookmarks", () => {
   });
 
   test("adding a bookmark opens a fresh dashboard with the bookmarks over it", async ({ app }) => {
-    await signInToDashboard(app);
+    await signInToDashboard(app, "demo@fleet", "demo123");
     await openBookmarks(app);
     await openVehicleChooser(app);
     // The region's 13th vehicle is not bookmarked yet.

@@ -1,7 +1,6 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import type { App } from "../driver";
-import { expectDashboard, tapBookmarks, tapTile, type Tile } from "./dashboard";
-import { signIn, type SignInOptions } from "./signIn";
+import { tapBookmarks, tapTile, type Tile } from "./dashboard";
 
 // Steps of the "All Vehicles" list, the bookmarks and the vehicle chooser.
 
@@ -9,13 +8,6 @@ const allVehicles = (app: App): Locator => app.screen("AllVehicleReport");
 const bookmarks = (app: App): Locator => app.screen("Bookmarks");
 const chooser = (app: App): Locator => app.screen("ChooseVehicle");
 const card = (screen: Locator, regNo: string): Locator => screen.getByRole("group", { name: regNo, exact: true });
-
-/** Signs in (a first run passes the introduction pages) and waits for the dashboard's counts. */
-export async function signInToDashboard(app: App, options?: SignInOptions): Promise<void> {
-  const next = await signIn(app, options);
-  if (next === "Intro") await app.tap("Skip");
-  await expectDashboard(app);
-}
 
 /** The demo fleet with this many vehicles (half of them in the demo user's region); set before signing in. */
 export async function givenFleetOf(app: App, size: number): Promise<void> {
