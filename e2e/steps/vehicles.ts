@@ -11,7 +11,7 @@ const card = (screen: Locator, regNo: string): Locator => screen.getByRole("grou
 
 /** The demo fleet with this many vehicles (half of them in the demo user's region); set before signing in. */
 export async function givenFleetOf(app: App, size: number): Promise<void> {
-  await app.server.control("fleet-size", { size });
+  await app.server.control("fleetSize", { size });
 }
 
 // ---- the "All Vehicles" list ----

@@ -116,7 +116,7 @@ addVehDetailsShape({
 });
 
 // A fleet of another size, such as the thousands of vehicles a long list is tried with.
-control("fleet-size", (body) => {
+control("fleetSize", (body) => {
   const size = Number(body.size);
   if (!Number.isInteger(size) || size < 1 || size > 20_000) throw new Error("size must be a whole number from 1 to 20000");
   fleet.vehicles = makeFleet(size);
