@@ -41,7 +41,7 @@ test.describe("dashboard", () => {
     await expectRequestCounts(app, { counts: 1, vehicles: 1, check: 0 });
   });
 
-  test("each drawer entry opens its screen; coming back reloads the counts and checks the credentials, but not the vehicle list", async ({ app }) => {
+  test("each drawer entry opens its screen; coming back by the back arrow or the back action reloads the counts and checks the credentials, but not the vehicle list", async ({ app }) => {
     await signInToDashboard(app, "demo@fleet", "demo123");
     const entries: [DrawerEntry, string, string | null][] = [
       ["Map View", "ShowAllOnMap", null],
@@ -59,14 +59,18 @@ test.describe("dashboard", () => {
     for (const [entry, screen, title] of entries) {
       await openDrawerEntry(app, entry);
       await app.expectScreen(screen);
-      if (title) await expect(app.screen(screen).getByRole("heading", { name: title })).toBeVisible();
-      await app.pressBack();
+      if (title) {
+        await expect(app.screen(screen).getByRole("heading", { name: title })).toBeVisible();
+        await app.screen(screen).getByRole("button", { name: "Back" }).click();
+      } else {
+        await app.pressBack();
+      }
       await expectDashboard(app);
     }
     await expectRequestCounts(app, { counts: 1 + entries.length, vehicles: 1, check: entries.length });
   });
 
-  test("every tile and icon opens its screen over the dashboard, and the back arrow returns to it", async ({ app }) => {
+  test("every tile and icon opens its screen over the dashboard, and the back action returns to it", async ({ app }) => {
     await signInToDashboard(app, "demo@fleet", "demo123");
     const taps: [() => Promise<void>, string][] = [
       ...(["All Vehicles", "Stopped", "Running", "Plant", "Inactive"] as Tile[]).map(
@@ -79,7 +83,7 @@ test.describe("dashboard", () => {
     for (const [tap, screen] of taps) {
       await tap();
       await app.expectScreen(screen);
-      await app.screen(screen).getByRole("button", { name: "Back" }).click();
+      await app.pressBack();
       await expectDashboard(app);
     }
     await expectRequestCounts(app, { counts: 1 + taps.length, vehicles: 1, check: taps.length });

@@ -24,15 +24,21 @@ export class App {
     await this.page.goto(this.server.url + "/");
   }
 
-  /** Plain session settings as an earlier run would have left them (set before the app starts). */
+  private seedings = 0;
+
+  /**
+   * Plain session settings as an earlier run would have left them, written once, before the app
+   * next starts. Several calls each write theirs.
+   */
   async givenStoredSettings(values: Record<string, string>): Promise<void> {
+    const flag = `kestavane-seeded-${++this.seedings}`;
     await this.page.addInitScript(
-      ([prefix, entries]) => {
-        if (sessionStorage.getItem("kestavane-seeded")) return;
-        sessionStorage.setItem("kestavane-seeded", "1");
+      ([prefix, entries, seeded]) => {
+        if (sessionStorage.getItem(seeded)) return;
+        sessionStorage.setItem(seeded, "1");
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(prefix + key, value);
       },
-      [PLAIN_PREFIX, values] as const,
+      [PLAIN_PREFIX, values, flag] as const,
     );
   }
 

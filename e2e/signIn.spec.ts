@@ -1,4 +1,5 @@
 import { expect, test } from "./fixtures";
+import { expectDashboard, tapRefresh } from "./steps/dashboard";
 import {
   enterCredentials,
   enterCustomerCode,
@@ -137,6 +138,30 @@ test.describe("sign-in road", () => {
     await app.restart();
     await app.expectScreen("CheckCustomer");
     await app.expectNoDialog("Session Expired!");
+  });
+
+  test("credentials the server no longer accepts: the sign-in alone with Access Denied, whose OK closes the app", async ({ app }) => {
+    await app.givenStoredSettings({ intro: "2" });
+    expect(await signIn(app)).toBe("SecondScreen");
+    await expectDashboard(app);
+    await app.server.force("/android1/6.4/check_user.php", { responseCode: 401, msg: "Invalid user credentials." });
+    await tapRefresh(app);
+    await app.expectNotice("Invalid user credentials.");
+    await app.expectScreen("Login");
+    await app.expectDialog(
+      "Access Denied",
+      "Check your user credentials or Either your account is deactivated. Contact Customer Support.",
+    );
+    await app.expectStoredSettings((values) => {
+      expect(values).toMatchObject({ c_code: "DEMO", server: new URL(app.server.url).host });
+      expect(values).not.toHaveProperty("user_type");
+    });
+    // The logout keeps the remembered credentials, and they fill the fields again.
+    expect(await protectedKeys(app)).toEqual(["login_password", "login_username"]);
+    await expectFieldText(app, "Username", "demo@fleet");
+    await expectFieldText(app, "Password", "demo123");
+    await app.answerDialog("Access Denied", "OK");
+    await app.expectAppClosed();
   });
 
   test("the eye icons show and hide the customer code and the password without losing them", async ({ app }) => {

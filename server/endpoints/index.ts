@@ -6,3 +6,5 @@ import "./vehList";
 import "./dashboard";
 import "./allVehicles";
 import "./bookmarks";
+import "./regionPlants";
+import "./otp";
