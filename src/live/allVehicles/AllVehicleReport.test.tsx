@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Suspense } from "react";
 import { describe, expect, it } from "vitest";
-import { stackWith, useServer, vehicle } from "../testKit";
+import { stackWith, useServer, vehicle } from "../testing/lists";
 import AllVehicleReport from "./AllVehicleReport";
 import { CARD_HEIGHT } from "./VehicleCard";
 

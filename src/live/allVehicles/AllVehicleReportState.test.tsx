@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { rootNavigator } from "../../core/navigator";
 import { NavigatorView } from "../../core/NavigatorView";
 import { settings } from "../../core/settings";
-import { blank, names, notices, opened, stackWith, useServer, vehicle } from "../testKit";
+import { blank, names, notices, opened, stackWith, useServer, vehicle } from "../testing/lists";
 import { AllVehicleReportState, dp, listChoices, LOADING_LOCATION, NO_LOCATION } from "./AllVehicleReportState";
 
 const api = useServer();

@@ -41,7 +41,6 @@ export class AllVehicleReportState extends ScreenState {
   selectedCard = -1;
   isLoading = true;
   offset = 0;
-  readonly limit = PAGE_LIMIT;
   total = 0;
 
   /** The records shown, in list order. */

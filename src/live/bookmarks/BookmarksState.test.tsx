@@ -6,7 +6,7 @@ import { rootNavigator } from "../../core/navigator";
 import { NavigatorView } from "../../core/NavigatorView";
 import { settings } from "../../core/settings";
 import { links } from "../../platform/links";
-import { names, notices, opened, stackWith, useServer } from "../testKit";
+import { names, notices, opened, stackWith, useServer } from "../testing/lists";
 import { BookmarksState, INVALID_LOCATION } from "./BookmarksState";
 
 const api = useServer();

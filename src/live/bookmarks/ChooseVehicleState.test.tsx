@@ -4,7 +4,7 @@ import { HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { rootNavigator } from "../../core/navigator";
 import { NavigatorView } from "../../core/NavigatorView";
-import { names, notices, opened, stackWith, useServer, vehicle } from "../testKit";
+import { names, notices, opened, stackWith, useServer, vehicle } from "../testing/lists";
 import { ChooseVehicleState, CONFIRM_TITLE } from "./ChooseVehicleState";
 
 const api = useServer();

@@ -2,11 +2,11 @@
 import { http, HttpResponse, type JsonBodyType } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
-import { endpointUrl } from "../core/endpoints";
-import { Navigator, rootNavigator, type RouteSpec } from "../core/navigator";
-import { noticeStore } from "../core/notices";
-import { registerScreens } from "../core/screens";
-import { settings } from "../core/settings";
+import { endpointUrl } from "../../core/endpoints";
+import { Navigator, rootNavigator, type RouteSpec } from "../../core/navigator";
+import { noticeStore } from "../../core/notices";
+import { registerScreens } from "../../core/screens";
+import { settings } from "../../core/settings";
 
 export const SESSION = {
   server: "srv1",
