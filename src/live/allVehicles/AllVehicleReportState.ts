@@ -105,6 +105,8 @@ export class AllVehicleReportState extends ScreenState {
     const generation = this.listGeneration;
     const typeId = this.typeIdToSend();
     const offset = this.offset;
+    const search = this.filterText.trim().toUpperCase();
+    const speed = String(Math.trunc(this.speedFilter));
     const current = () => generation === this.listGeneration && this.mounted;
     try {
       const s = await sessionValues("region_id", "plant_id", "server", "user_name", "c_code");
@@ -119,9 +121,9 @@ export class AllVehicleReportState extends ScreenState {
         ["pagination", "Y"],
         ["offset", String(offset)],
         ["limit", String(PAGE_LIMIT)],
-        ["s_reg_no", this.filterText.trim().toUpperCase()],
+        ["s_reg_no", search],
         ["veh_type", typeId],
-        ["speed", String(Math.trunc(this.speedFilter))],
+        ["speed", speed],
       ]);
       if (!http.ok) {
         const msg = failureMsg(http);
