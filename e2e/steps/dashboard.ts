@@ -1,5 +1,6 @@
 import { expect, type Locator } from "@playwright/test";
 import type { App } from "../driver";
+import { signIn } from "./signIn";
 
 /** The drawer's entries. */
 export type DrawerEntry =
@@ -26,6 +27,16 @@ const dashboard = (app: App): Locator => app.screen("SecondScreen");
 export async function expectDashboard(app: App): Promise<void> {
   await app.expectScreen("SecondScreen");
   await expect(dashboard(app).getByRole("button", { name: "Alerts" })).toContainText("Alerts", { timeout: 15_000 });
+}
+
+/**
+ * A user who has seen the introduction pages signs in and lands on the dashboard. With `alert` the
+ * sign-in alert is expected over it, so the counts are not waited for.
+ */
+export async function signInToDashboard(app: App, user: string, password: string, { alert = false } = {}): Promise<void> {
+  await app.givenStoredSettings({ intro: "2" });
+  expect(await signIn(app, { user, password })).toBe("SecondScreen");
+  if (!alert) await expectDashboard(app);
 }
 
 /** Opens the drawer and taps one of its entries. */

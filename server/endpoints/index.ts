@@ -4,3 +4,5 @@ import "./login";
 import "./vehDetails";
 import "./vehList";
 import "./dashboard";
+import "./regionPlants";
+import "./otp";

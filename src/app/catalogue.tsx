@@ -26,7 +26,10 @@ const serviceAlert = lazyScreen<void>("ServiceAlert", () => import("../alerts/Se
 const driverList = lazyScreen<void>("DriverList", () => import("../people/DriverList"));
 const settingsMenu = lazyScreen<void>("Settings", () => import("../people/Settings"));
 const helpAndSupport = lazyScreen<void>("HelpAndSupport", () => import("../people/HelpAndSupport"));
-const aboutUs = lazyScreen<void>("AboutUs", () => import("../people/AboutUs"));
+const aboutUs = lazyScreen<void>("AboutUs", () => import("../people/aboutUs/AboutUs"));
+const otpVerification = lazyScreen<void>("OTPVerification", () => import("../start/otp/OTPVerification"));
+const filter = lazyScreen<void>("Filter", () => import("../start/filter/Filter"));
+const dFilter = lazyScreen<void>("DFilter", () => import("../start/filter/DFilter"));
 
 export const splashRoute = (): RouteSpec => myHomePage();
 
@@ -35,9 +38,10 @@ export const catalogue: ScreenCatalogue = {
   CheckCustomer: () => checkCustomer(),
   Login: (sessionExpired, accessDenied) => login({ sessionExpired, accessDenied }),
   Intro: () => intro(),
-  OTPVerification: () => placeholder("OTPVerification", "OTP Verification"),
-  Filter: () => placeholder("Filter", "Filter"),
-  DFilter: () => placeholder("DFilter", "Filter"),
+  OTPVerification: () => otpVerification(),
+  // Every opener passes false, and the screen has no use for it.
+  Filter: () => filter(),
+  DFilter: () => dFilter(),
   SecondScreen: (isAlert) => secondScreen(isAlert),
   ShowAllOnMap: (title) => placeholder("ShowAllOnMap", title),
   ShowOnMap: (_lat, _lng, regNo) => placeholder("ShowOnMap", regNo),

@@ -30,7 +30,6 @@ export type VehiclesStatus = "pending" | "failed" | "ready";
 
 interface SettingCopies {
   server: string | null;
-  c_code: string | null;
   password: string | null;
   user_name: string | null;
   auth_token: string | null;
@@ -70,7 +69,7 @@ export class SecondScreenState extends ScreenState {
   verifyUser = false;
   headerText = "";
   drawerOpen = false;
-  private copies: SettingCopies = { server: null, c_code: null, password: null, user_name: null, auth_token: null };
+  private copies: SettingCopies = { server: null, password: null, user_name: null, auth_token: null };
   private copiesRead: Promise<void> = Promise.resolve();
   private unsubscribe: (() => void) | undefined;
   private sessionEnding = false;
@@ -257,7 +256,6 @@ export class SecondScreenState extends ScreenState {
   async getCCodeSF(): Promise<void> {
     this.copies = {
       server: await settings.get("server"),
-      c_code: await settings.get("c_code"),
       password: await settings.get("password"),
       user_name: await settings.get("user_name"),
       auth_token: await settings.get("auth_token"),

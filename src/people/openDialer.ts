@@ -1,6 +1,0 @@
-import { links } from "../platform/links";
-
-/** Opens the phone's dialer with the number; a launch that fails is not reported. */
-export async function _openDialer(number: string): Promise<void> {
-  await links.launch(`tel:${number}`).catch(() => false);
-}
