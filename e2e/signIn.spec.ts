@@ -10,6 +10,7 @@ import {
   longPressProviderLogo,
   protectedKeys,
   signIn,
+  signInToDashboard,
 } from "./steps/signIn";
 
 const SECRETS = ["auth_token", "key", "login_password", "login_username", "password", "refresh_token"];
@@ -141,8 +142,7 @@ test.describe("sign-in road", () => {
   });
 
   test("credentials the server no longer accepts: the sign-in alone with Access Denied, whose OK closes the app", async ({ app }) => {
-    await app.givenStoredSettings({ intro: "2" });
-    expect(await signIn(app)).toBe("SecondScreen");
+    await signInToDashboard(app);
     await expectDashboard(app);
     await app.server.force("/android1/6.4/check_user.php", { responseCode: 401, msg: "Invalid user credentials." });
     await tapRefresh(app);

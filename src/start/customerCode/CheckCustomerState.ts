@@ -12,7 +12,7 @@ import { settings } from "../../core/settings";
 import { DBHelper, type DBItem } from "../customers/DBHelper";
 import { storeCustomerRow } from "../customers/storeCustomer";
 import { getCCode } from "../login/loginValues";
-import { contactSupport, launchSupportMail } from "../support/contactSupport";
+import { contactSupport } from "../support/contactSupport";
 import { serverListRows } from "./serverList";
 
 const MAIL_BODY = "Hi! I'm Having problem in getting my Customer Code.";
@@ -55,9 +55,6 @@ export class CheckCustomerState extends ScreenState {
     void contactSupport(MAIL_BODY);
   }
 
-  _launchURL(address: string): void {
-    launchSupportMail(address, MAIL_BODY);
-  }
 
   /** The long press on the provider's logo: syncs the server list with the code last submitted. */
   onLogoLongPress(): Promise<void> {
