@@ -89,10 +89,3 @@ export function localTimeHoursAgo(hours: number): string {
   const p = (n: number, w = 2) => String(n).padStart(w, "0");
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
 }
-
-/** Signs in as a user who has seen the introduction pages, so that the dashboard opens at once. */
-export async function signInToDashboard(app: App, options: SignInOptions = {}): Promise<void> {
-  await app.givenStoredSettings({ intro: "2" });
-  const next = await signIn(app, options);
-  if (next !== "SecondScreen") throw new Error(`the sign-in led to ${next}, not to the dashboard`);
-}
