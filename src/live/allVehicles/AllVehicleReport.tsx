@@ -1,8 +1,8 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
+import { TitleBar } from "../../core/TitleBar";
 import FilterAlt from "@mui/icons-material/FilterAlt";
 import Refresh from "@mui/icons-material/Refresh";
 import Search from "@mui/icons-material/Search";
-import { AppBar, Box, ButtonBase, Card, IconButton, InputAdornment, TextField, Toolbar, Typography } from "@mui/material";
+import { Box, ButtonBase, Card, IconButton, InputAdornment, TextField, Typography } from "@mui/material";
 import { useCallback } from "react";
 import type { ScreenProps } from "../../core/lazyScreen";
 import { LoadingView } from "../../core/LoadingView";
@@ -21,19 +21,16 @@ export default function AllVehicleReport({ route, args: status }: ScreenProps<st
 
   return (
     <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: "#f5f5f5" }}>
-      <AppBar position="static" sx={{ bgcolor: "#fff", color: "#000" }}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => route.close()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="h6" sx={{ flex: 1 }}>
-            All Vehicles
-          </Typography>
+      <TitleBar
+        title="All Vehicles"
+        route={route}
+        light
+        actions={
           <IconButton aria-label="Refresh" onClick={() => state.refresh()}>
             <Refresh sx={{ fontSize: 30, color: "#1565c0" }} />
           </IconButton>
-        </Toolbar>
-      </AppBar>
+        }
+      />
       <Card sx={{ m: 1, p: 1, flexShrink: 0 }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
           <Box

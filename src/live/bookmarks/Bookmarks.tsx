@@ -1,9 +1,9 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
+import { TitleBar } from "../../core/TitleBar";
 import DeleteOutline from "@mui/icons-material/DeleteOutlined";
 import LocalTaxi from "@mui/icons-material/LocalTaxi";
 import LocationOn from "@mui/icons-material/LocationOn";
 import Navigation from "@mui/icons-material/Navigation";
-import { AppBar, Box, ButtonBase, IconButton, Toolbar, Typography } from "@mui/material";
+import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
 import type { ScreenProps } from "../../core/lazyScreen";
 import { LoadingView } from "../../core/LoadingView";
 import { useScreenState } from "../../core/screenState";
@@ -74,14 +74,7 @@ export default function Bookmarks({ route }: ScreenProps<void>) {
   const state = useScreenState(() => new BookmarksState(route));
   return (
     <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: "#f5f5f5" }}>
-      <AppBar position="static" sx={{ bgcolor: "#fff", color: "#000" }}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => route.close()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="h6">Bookmarks</Typography>
-        </Toolbar>
-      </AppBar>
+      <TitleBar title="Bookmarks" route={route} light />
       <Box sx={{ flex: 1, minHeight: 0, position: "relative", display: "flex", flexDirection: "column" }}>
         {state.isLoading && (
           <Box sx={{ position: "absolute", inset: 0, display: "flex" }}>

@@ -1,5 +1,5 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
-import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
+import { TitleBar } from "../../core/TitleBar";
+import { Box, Typography } from "@mui/material";
 import type { ScreenProps } from "../../core/lazyScreen";
 import { LoadingView } from "../../core/LoadingView";
 import { useScreenState } from "../../core/screenState";
@@ -15,14 +15,7 @@ export default function ChooseVehicle({ route }: ScreenProps<void>) {
   const vehicles = state.alert;
   return (
     <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: "#f5f5f5" }}>
-      <AppBar position="static" sx={{ bgcolor: "#fff", color: "#000" }}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => route.close()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="h6">Choose Vehicle</Typography>
-        </Toolbar>
-      </AppBar>
+      <TitleBar title="Choose Vehicle" route={route} light />
       {state.isLoading && <LoadingView />}
       {vehicles.length === 0 ? (
         <Box sx={{ flex: 1 }} />
