@@ -8,3 +8,4 @@ import "./allVehicles";
 import "./bookmarks";
 import "./regionPlants";
 import "./otp";
+import "./liveMaps";

@@ -3,12 +3,9 @@ import type { RouteSpec } from "../core/navigator";
 import type { ScreenCatalogue } from "../core/screens";
 import type { LoginArgs } from "../start/login/LoginState";
 import type { PlayBack2Args } from "../reports/PlayBack_2";
-import { PlaceholderScreen } from "../start/Placeholder";
-
-/** A screen that is not built yet: its title and the back action. */
-function placeholder(name: string, title: string): RouteSpec {
-  return { name, render: (route) => <PlaceholderScreen title={title} route={route} /> };
-}
+import type { ShowAllOnMapArgs } from "../live/fleetMap/ShowAllOnMap";
+import type { ShowStoppageOnMapArgs } from "../live/stoppageMap/ShowStoppageOnMapState";
+import type { ShowOnMapArgs } from "../live/vehicleMap/ShowOnMapState";
 
 const myHomePage = lazyScreen<void>("MyHomePage", () => import("../start/splash/MyHomePage"));
 const intro = lazyScreen<void>("Intro", () => import("../start/intro/Intro"));
@@ -32,6 +29,9 @@ const bookmarks = lazyScreen<void>("Bookmarks", () => import("../live/bookmarks/
 const otpVerification = lazyScreen<void>("OTPVerification", () => import("../start/otp/OTPVerification"));
 const filter = lazyScreen<void>("Filter", () => import("../start/filter/Filter"));
 const dFilter = lazyScreen<void>("DFilter", () => import("../start/filter/DFilter"));
+const showAllOnMap = lazyScreen<ShowAllOnMapArgs>("ShowAllOnMap", () => import("../live/fleetMap/ShowAllOnMap"));
+const showOnMap = lazyScreen<ShowOnMapArgs>("ShowOnMap", () => import("../live/vehicleMap/ShowOnMap"));
+const showStoppageOnMap = lazyScreen<ShowStoppageOnMapArgs>("ShowStoppageOnMap", () => import("../live/stoppageMap/ShowStoppageOnMap"));
 
 export const splashRoute = (): RouteSpec => myHomePage();
 
@@ -45,9 +45,9 @@ export const catalogue: ScreenCatalogue = {
   Filter: () => filter(),
   DFilter: () => dFilter(),
   SecondScreen: (isAlert) => secondScreen(isAlert),
-  ShowAllOnMap: (title) => placeholder("ShowAllOnMap", title),
-  ShowOnMap: (_lat, _lng, regNo) => placeholder("ShowOnMap", regNo),
-  ShowStoppageOnMap: () => placeholder("ShowStoppageOnMap", "Stoppage"),
+  ShowAllOnMap: (title, text) => showAllOnMap({ title, text }),
+  ShowOnMap: (lat, lng, regNo, address, vehType) => showOnMap({ lat, lng, regNo, address, vehType }),
+  ShowStoppageOnMap: (lat, lng, regNo, address, vehType) => showStoppageOnMap({ lat, lng, regNo, address, vehType }),
   AllVehicleReport: (status) => allVehicleReport(status),
   Bookmarks: () => bookmarks(),
   PlayBack_2: (regNo, kms, day) => playBack2({ regNo, kms, day }),

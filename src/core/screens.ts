@@ -15,7 +15,7 @@ export interface ScreenCatalogue {
   SecondScreen(isAlert: boolean): RouteSpec;
   ShowAllOnMap(title: string, text: string): RouteSpec;
   ShowOnMap(lat: number, lng: number, regNo: string, location: string, vehType: string): RouteSpec;
-  ShowStoppageOnMap(...args: unknown[]): RouteSpec;
+  ShowStoppageOnMap(lat: number, lng: number, regNo: string, address: string, vehType: string): RouteSpec;
   AllVehicleReport(status: string): RouteSpec;
   Bookmarks(): RouteSpec;
   PlayBack_2(regNo: string, kms: string, day: Date): RouteSpec;

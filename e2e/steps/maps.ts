@@ -1,0 +1,217 @@
+import { expect, type Locator } from "@playwright/test";
+import type { App } from "../driver";
+
+/** The live map screens. */
+export type MapScreen = "ShowAllOnMap" | "ShowOnMap" | "ShowStoppageOnMap";
+
+export interface Camera {
+  lat: number;
+  lng: number;
+  zoom: number;
+  bearing: number;
+  moving: boolean;
+  settled: boolean;
+}
+export interface DrawnMarker {
+  id: string;
+  icon: string;
+  rotation: number;
+  width: number;
+  height: number;
+}
+export interface Marker {
+  lat: number;
+  lng: number;
+  rotation: number;
+  icon: string;
+  x: number;
+  y: number;
+}
+export interface LatLng {
+  lat: number;
+  lng: number;
+}
+
+interface Probe {
+  camera(): Camera;
+  drawnMarkers(): DrawnMarker[];
+  marker(id: string): Marker | null;
+  polyline(id: string): LatLng[] | null;
+  infoWindow(): { title: string; text: string } | null;
+}
+
+const API = "/android1/6.4";
+
+/**
+ * The live maps as a user meets them. The map draws on a canvas, so what it shows is read from the
+ * map itself (its camera, the markers it drew, its lines); everything else is read off the screen.
+ */
+export class LiveMap {
+  constructor(
+    readonly app: App,
+    readonly screenName: MapScreen,
+  ) {}
+
+  get screen(): Locator {
+    return this.app.screen(this.screenName);
+  }
+
+  private get map(): Locator {
+    return this.screen.locator("[data-map]");
+  }
+
+  /** The busy view has gone and the map stands still with everything drawn. */
+  async expectLoaded(): Promise<void> {
+    await this.app.expectScreen(this.screenName);
+    await expect(this.screen.getByText("Please wait while the data loads")).toHaveCount(0, { timeout: 20_000 });
+    await this.expectSettled();
+  }
+
+  async expectSettled(): Promise<void> {
+    await expect
+      .poll(() => this.map.evaluate((el) => (el as unknown as { mapProbe?: Probe }).mapProbe?.camera().settled ?? false).catch(() => false), {
+        timeout: 20_000,
+      })
+      .toBe(true);
+  }
+
+  async expectBusy(): Promise<void> {
+    await expect(this.screen.getByText("Please wait while the data loads")).toBeVisible();
+  }
+
+  camera(): Promise<Camera> {
+    return this.map.evaluate((el) => (el as unknown as { mapProbe: Probe }).mapProbe.camera());
+  }
+
+  /** The camera looks at this position (to about a metre) at this zoom. */
+  async expectCamera(at: LatLng, zoom: number): Promise<void> {
+    await this.expectSettled();
+    const camera = await this.camera();
+    expect(camera.lat).toBeCloseTo(at.lat, 5);
+    expect(camera.lng).toBeCloseTo(at.lng, 5);
+    expect(camera.zoom).toBeCloseTo(zoom, 5);
+  }
+
+  /** The markers the map drew in view. */
+  drawnMarkers(): Promise<DrawnMarker[]> {
+    return this.map.evaluate((el) => (el as unknown as { mapProbe: Probe }).mapProbe.drawnMarkers());
+  }
+
+  marker(id: string): Promise<Marker | null> {
+    return this.map.evaluate((el, markerId) => (el as unknown as { mapProbe: Probe }).mapProbe.marker(markerId), id);
+  }
+
+  /** The points of a line drawn on the map (null when there is none). */
+  line(id: string): Promise<LatLng[] | null> {
+    return this.map.evaluate((el, lineId) => (el as unknown as { mapProbe: Probe }).mapProbe.polyline(lineId), id);
+  }
+
+  /** The open info window over a marker shows this title and text, as plain text. */
+  async expectInfoWindow(title: string, text: string): Promise<void> {
+    const window = this.screen.locator(".maplibregl-popup-content");
+    await expect(window).toBeVisible();
+    await expect(window.locator("strong")).toHaveText(title);
+    await expect(window.locator("strong + div")).toHaveText(text);
+    expect(await this.map.evaluate((el) => (el as unknown as { mapProbe: Probe }).mapProbe.infoWindow())).toEqual({ title, text });
+  }
+
+  /** Taps the middle of a marker's picture. */
+  async tapMarker(id: string): Promise<void> {
+    const marker = await this.marker(id);
+    if (!marker) throw new Error(`no marker ${id}`);
+    const box = (await this.screen.locator("[data-map] canvas").boundingBox())!;
+    await this.app.page.mouse.click(box.x + marker.x, box.y + marker.y - 30);
+  }
+
+  /** The app bar's refresh image. */
+  async tapRefresh(): Promise<void> {
+    await this.screen.getByRole("button", { name: "Refresh" }).click();
+  }
+
+  /** The fleet map's picker: opens it and chooses the vehicle (scrolling the list to it). */
+  async pickVehicle(regNo: string): Promise<void> {
+    await this.screen.getByRole("button", { name: "Vehicle", exact: true }).click();
+    const list = this.app.page.getByRole("listbox", { name: "Vehicles" });
+    const option = list.getByRole("option", { name: regNo, exact: true });
+    await expect(list).toBeVisible();
+    for (let i = 0; i < 500 && (await option.count()) === 0; i++) {
+      const end = await list.evaluate((el) => {
+        el.scrollTop += el.clientHeight / 2;
+        el.dispatchEvent(new Event("scroll"));
+        return el.scrollTop + el.clientHeight >= el.scrollHeight;
+      });
+      if (end && (await option.count()) === 0) throw new Error(`the picker offers no ${regNo}`);
+    }
+    await option.click();
+  }
+
+  /** What the closed picker reads. */
+  async expectPickerText(text: string): Promise<void> {
+    await expect(this.screen.getByRole("button", { name: "Vehicle", exact: true })).toHaveText(text);
+  }
+
+  /** The status panel, opened and closed by its controls. */
+  get panel(): Locator {
+    return this.screen.getByRole("region", { name: "Vehicle status" });
+  }
+
+  async openPanel(): Promise<void> {
+    await this.screen.getByRole("button", { name: "Vehicle details" }).click();
+  }
+
+  async closePanel(): Promise<void> {
+    await this.panel.getByRole("button", { name: "Close details" }).click();
+  }
+
+  /** Taps a cell or an action of the panel by its label ("Driver", "PlayBack", "GPS", ...). */
+  async tapPanel(label: string): Promise<void> {
+    await this.panel.getByRole("button", { name: label, exact: true }).click();
+  }
+
+  async expectPanelLocation(text: string): Promise<void> {
+    await expect(this.panel.getByTestId("panel-location")).toHaveText(text);
+  }
+
+  /** The vehicle requests this screen has sent so far. */
+  async vehicleRequests(): Promise<number> {
+    const path = `${API}/veh-details.php`;
+    const mine = this.screenName === "ShowOnMap" ? (q: string) => q.startsWith("&") : (q: string) => q.includes("status=all") && !q.startsWith("&");
+    const log = await this.app.server.requests();
+    return log.filter((r) => r.path === path && mine(r.query) && !("charset" in r.headers)).length;
+  }
+
+  /**
+   * A minute passes, for the fleet as for the app: running vehicles drive on and the map asks again.
+   * Returns once the map has drawn the new answer.
+   */
+  async aMinutePasses(): Promise<void> {
+    const before = await this.vehicleRequests();
+    await this.app.server.control("advanceFleetClock", { ms: 60_000 });
+    await this.app.page.clock.fastForward(60_000);
+    await expect.poll(() => this.vehicleRequests(), { timeout: 10_000 }).toBe(before + 1);
+    await this.expectLoaded();
+  }
+}
+
+/** The app's timers run on a clock the test moves (install before the app starts). */
+export async function useTestClock(app: App): Promise<void> {
+  await app.page.clock.install();
+}
+
+/** The fleet map, from the dashboard's drawer, loaded. */
+export async function openFleetMap(app: App): Promise<LiveMap> {
+  const { openDrawerEntry } = await import("./dashboard");
+  await openDrawerEntry(app, "Map View");
+  const map = new LiveMap(app, "ShowAllOnMap");
+  await map.expectLoaded();
+  return map;
+}
+
+/** The one-vehicle map, from the dashboard's vehicle picker, loaded. */
+export async function followVehicle(app: App, regNo: string): Promise<LiveMap> {
+  const { pickVehicle } = await import("./dashboard");
+  await pickVehicle(app, regNo);
+  const map = new LiveMap(app, "ShowOnMap");
+  await map.expectLoaded();
+  return map;
+}

@@ -1,0 +1,85 @@
+import { control, onReset } from "../controls";
+import { fleet, makeFleet, vehicleRecord, vehiclesIn } from "../fleet";
+import { codeAnswer, expectHeader, expectNoHeader, ok, refuse, type ParsedRequest } from "../protocol";
+import { authorize } from "../sessions";
+import { API_KEY } from "./dashboard";
+import { addVehDetailsShape } from "./vehDetails";
+import { addVehListShape } from "./vehList";
+
+// A test that lets a minute pass in the app lets it pass for the fleet too, so each refresh finds
+// every running vehicle at a new point.
+let clockOffset = 0;
+onReset(() => (clockOffset = 0));
+const now = () => Date.now() + clockOffset;
+
+function readHeaders(req: ParsedRequest): void {
+  expectHeader(req, "content-type", "application/json; charset=UTF-8");
+  expectNoHeader(req, "Charset");
+}
+
+/** The API key must arrive whole, however many signs it holds. */
+function expectKey(key: string): void {
+  if (key !== API_KEY) refuse(`key must be the app's API key, whole; got ${JSON.stringify(key)}`);
+}
+
+addVehDetailsShape({
+  name: "fleet map",
+  names: ["region_id", "plant_id", "server", "username", "status", "c_code", "tag"],
+  // The dashboard's vehicle list sends the same names with a "Charset" header.
+  matches: (req) => req.headers.charset === undefined,
+  handle(req, values) {
+    readHeaders(req);
+    const auth = authorize(req);
+    if ("refused" in auth) return auth.refused;
+    if (values.status !== "all" || values.tag !== "R") refuse("the fleet map asks for status all and tag R");
+    const vehicles = vehiclesIn(values.region_id, values.plant_id).map((vehicle) => vehicleRecord(vehicle, now()));
+    if (vehicles.length === 0) return codeAnswer(204, "No Data Found!");
+    return ok({ response_code: 200, msg: "Success", vehmaster: vehicles });
+  },
+});
+
+addVehDetailsShape({
+  name: "one vehicle",
+  // Its query begins with "&": an empty first pair.
+  names: ["", "server", "username", "reg_no", "c_code", "key"],
+  handle(req, values) {
+    readHeaders(req);
+    const auth = authorize(req);
+    if ("refused" in auth) return auth.refused;
+    if (values[""] !== "") refuse("the query begins with a bare '&'");
+    expectKey(values.key);
+    const vehicle = fleet.vehicles.find((v) => v.reg_no === values.reg_no);
+    if (!vehicle) return codeAnswer(204, "No Data Found!");
+    return ok({ response_code: 200, msg: "Success", vehmaster: [vehicleRecord(vehicle, now())] });
+  },
+});
+
+addVehListShape({
+  name: "vehicle pickers",
+  names: ["region_id", "plant_id", "server", "username", "tag", "key"],
+  handle(req, values) {
+    readHeaders(req);
+    const auth = authorize(req);
+    if ("refused" in auth) return auth.refused;
+    if (values.tag !== "R") refuse("the vehicle list asks with tag R");
+    expectKey(values.key);
+    const vehlist = vehiclesIn(values.region_id, values.plant_id).map((v) => ({ bus_id: "0", reg_no: v.reg_no, veh_type: v.veh_type }));
+    return ok({ response_code: 200, msg: "Success", vehlist });
+  },
+});
+
+/** The fleet's size, for the benchmark; the next reset brings back the demo fleet. */
+control("fleetSize", (body) => {
+  const size = Number(body.size);
+  if (!Number.isInteger(size) || size < 0 || size > 100_000) throw new Error("size must be a whole number up to 100000");
+  fleet.vehicles = makeFleet(size);
+  return { size };
+});
+
+/** Lets time pass for the fleet: running vehicles drive on. */
+control("advanceFleetClock", (body) => {
+  const ms = Number(body.ms);
+  if (!Number.isFinite(ms) || ms < 0) throw new Error("ms must be a duration");
+  clockOffset += ms;
+  return { offsetMs: clockOffset };
+});

@@ -1,0 +1,82 @@
+import type { LatLng } from "./latLng";
+import type { CameraMove, IconFit, IconRef, MapController, MapOptions, MarkerSpec, PolylineSpec } from "./mapController";
+
+/** A map for tests: it keeps what the screen drew and lets the test tap it. */
+export class FakeMap implements MapController {
+  readonly markers = new Map<string, MarkerSpec>();
+  polylines: readonly PolylineSpec[] = [];
+  camera: Required<CameraMove>;
+  readonly cameraMoves: CameraMove[] = [];
+  infoWindow: string | null = null;
+  readonly iconsLoaded: { asset: string; fit: IconFit }[] = [];
+  /** Pictures that fail to load. */
+  readonly missing = new Set<string>();
+  destroyed = false;
+  private markerTap: (id: string) => void = () => undefined;
+  private mapTap: (position: LatLng) => void = () => undefined;
+
+  constructor(options: MapOptions = { camera: { target: { lat: 0, lng: 0 }, zoom: 8.5, bearing: 0, tilt: 0 } }) {
+    this.camera = { ...options.camera };
+  }
+
+  async loadIcon(asset: string, fit: IconFit): Promise<IconRef> {
+    this.iconsLoaded.push({ asset, fit });
+    if (this.missing.has(asset)) throw new Error(`no picture ${asset}`);
+    return `${asset}#${fit}`;
+  }
+
+  putMarkers(markers: readonly MarkerSpec[]): void {
+    for (const marker of markers) this.markers.set(marker.id, marker);
+  }
+
+  setPolylines(lines: readonly PolylineSpec[]): void {
+    this.polylines = lines;
+  }
+
+  animateCamera(move: CameraMove): void {
+    this.cameraMoves.push(move);
+    this.camera = {
+      target: move.target,
+      zoom: move.zoom ?? this.camera.zoom,
+      bearing: move.bearing ?? this.camera.bearing,
+      tilt: move.tilt ?? this.camera.tilt,
+    };
+  }
+
+  showInfoWindow(markerId: string): void {
+    if (this.markers.has(markerId)) this.infoWindow = markerId;
+  }
+
+  onMarkerTap(handler: (markerId: string) => void): void {
+    this.markerTap = handler;
+  }
+
+  onMapTap(handler: (position: LatLng) => void): void {
+    this.mapTap = handler;
+  }
+
+  destroy(): void {
+    this.destroyed = true;
+  }
+
+  /** The user zooms. */
+  zoomTo(zoom: number): void {
+    this.camera = { ...this.camera, zoom };
+  }
+
+  /** The user taps a marker: its info window opens, then the screen hears of it. */
+  tapMarker(id: string): void {
+    if (!this.markers.has(id)) throw new Error(`no marker ${id}`);
+    this.infoWindow = id;
+    this.markerTap(id);
+  }
+
+  tapMap(position: LatLng): void {
+    this.mapTap(position);
+  }
+
+  /** The info window that shows: its title and text. */
+  get openInfo(): { title: string; text: string } | null {
+    return this.infoWindow === null ? null : this.markers.get(this.infoWindow)!.info;
+  }
+}

@@ -1,0 +1,44 @@
+import { describe, expect, it } from "vitest";
+import { latLng, parseDecimal, positionOf } from "./latLng";
+
+describe("map positions", () => {
+  it.each([
+    [18.52, 73.85, 18.52, 73.85],
+    [91, 0, 90, 0],
+    [-123.4, 10, -90, 10],
+    [0, 180, 0, -180],
+    [0, 190, 0, -170],
+    [0, -190, 0, 170],
+    [0, 540, 0, -180],
+    [0, -180, 0, -180],
+    [0, 725.5, 0, 5.5],
+    [Number.NaN, Number.POSITIVE_INFINITY, 0, 0],
+  ])("lat %d, lng %d is placed at %d, %d", (lat, lng, wantLat, wantLng) => {
+    const position = latLng(lat, lng);
+    expect(position.lat).toBeCloseTo(wantLat, 9);
+    expect(position.lng).toBeCloseTo(wantLng, 9);
+  });
+
+  it.each([
+    ["12.5", 12.5],
+    [" 18.520400 ", 18.5204],
+    ["-0.5", -0.5],
+    [".5", 0.5],
+    ["1e2", 100],
+    ["0", 0],
+    ["null", null],
+    ["", null],
+    ["  ", null],
+    ["12,5", null],
+    ["Infinity", null],
+    ["0x10", null],
+  ])("decimal text %j reads as %s", (text, want) => {
+    expect(parseDecimal(text)).toBe(want);
+  });
+
+  it("a position needs both texts to be numbers, and is clamped and wrapped", () => {
+    expect(positionOf("95", "200")).toEqual({ lat: 90, lng: -160 });
+    expect(positionOf("18.5", "null")).toBeNull();
+    expect(positionOf("", "73.8")).toBeNull();
+  });
+});

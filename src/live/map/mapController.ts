@@ -1,0 +1,78 @@
+import type { LatLng } from "./latLng";
+
+/**
+ * How an icon is made from its picture: "square" stretches it to 60 by 60 pixels; "height" makes
+ * it 60 pixels high and keeps its proportions.
+ */
+export type IconFit = "square" | "height";
+
+/** A marker picture made ready on a map; the default pin when null. */
+export type IconRef = string | null;
+
+/** A marker, anchored at the middle of its icon's lower edge; its info window opens above the icon. */
+export interface MarkerSpec {
+  id: string;
+  position: LatLng;
+  icon: IconRef;
+  /** Degrees clockwise from north. */
+  rotation: number;
+  info: { title: string; text: string };
+}
+
+export interface PolylineSpec {
+  id: string;
+  points: readonly LatLng[];
+  colour: string;
+  width: number;
+}
+
+/**
+ * A camera move. Zoom levels are those of a 256-pixel tile pyramid (17 shows streets); a move
+ * without a zoom keeps the zoom the user has chosen.
+ */
+export interface CameraMove {
+  target: LatLng;
+  zoom?: number;
+  bearing?: number;
+  tilt?: number;
+}
+
+/** The map screens' one way to a map view. */
+export interface MapController {
+  /** Makes the picture at this asset path a marker icon; fails when it cannot be loaded or decoded. */
+  loadIcon(asset: string, fit: IconFit): Promise<IconRef>;
+  /**
+   * Puts markers in by id: one with an id already there takes that marker's place; nothing removes a
+   * marker. All markers are one data source, so this updates data rather than rebuilding markers.
+   */
+  putMarkers(markers: readonly MarkerSpec[]): void;
+  /** The whole set of lines. */
+  setPolylines(lines: readonly PolylineSpec[]): void;
+  /** Moves the camera with animation. */
+  animateCamera(move: CameraMove): void;
+  /** Opens the info window of the marker with this id (a tap on a marker opens its own). */
+  showInfoWindow(markerId: string): void;
+  /** A tap on a marker, after its info window has opened. */
+  onMarkerTap(handler: (markerId: string) => void): void;
+  /** A tap on the map away from the markers. */
+  onMapTap(handler: (position: LatLng) => void): void;
+  destroy(): void;
+}
+
+export interface MapOptions {
+  camera: Required<CameraMove>;
+}
+
+/** Makes a map view in a container; settles when the map is ready. */
+export type MapFactory = (container: HTMLElement, options: MapOptions) => Promise<MapController>;
+
+// The real map is loaded with the first map screen that opens, never with the app's start.
+let factory: MapFactory = async (container, options) => (await import("./maplibreMap")).createMapLibreMap(container, options);
+
+export const mapFactory = {
+  create: (container: HTMLElement, options: MapOptions) => factory(container, options),
+  /** Tests draw on a fake map. */
+  use(next: MapFactory) {
+    factory = next;
+  },
+};

@@ -1,0 +1,285 @@
+import { Map as MapLibre, Popup, setWorkerUrl, type GeoJSONSource, type MapGeoJSONFeature, type StyleSpecification } from "maplibre-gl";
+import "maplibre-gl/dist/maplibre-gl.css";
+import workerUrl from "maplibre-gl/dist/maplibre-gl-worker.mjs?worker&url";
+import { config } from "../../core/config";
+import { getImages } from "../icons/getImages";
+import type { LatLng } from "./latLng";
+import type { CameraMove, IconFit, IconRef, MapController, MapOptions, MarkerSpec, PolylineSpec } from "./mapController";
+
+setWorkerUrl(workerUrl);
+
+// Our zoom levels are those of a 256-pixel tile pyramid; MapLibre's tiles are 512 pixels, so the
+// same scale is one zoom level less.
+const toMapLibreZoom = (zoom: number) => zoom - 1;
+const fromMapLibreZoom = (zoom: number) => zoom + 1;
+
+/** Without a style address: a plain background and nothing fetched, so the map needs no network. */
+const BLANK_STYLE: StyleSpecification = {
+  version: 8,
+  sources: {},
+  layers: [{ id: "background", type: "background", paint: { "background-color": "#e9eef1" } }],
+};
+
+const DEFAULT_PIN = "assets/icons/pin.svg";
+const MARKERS = "markers";
+const LINES = "lines";
+
+interface MarkerFeature {
+  type: "Feature";
+  /** A number of our own per marker id: the map's data source keys its features by it. */
+  id: number;
+  geometry: { type: "Point"; coordinates: [number, number] };
+  properties: { icon: string; rotation: number };
+}
+
+/** What an end-to-end test may read of a map: the user sees it drawn, a test reads it here. */
+export interface MapProbe {
+  /** `settled`: the camera stands and every source's data is drawn. */
+  camera(): { lat: number; lng: number; zoom: number; bearing: number; moving: boolean; settled: boolean };
+  /** The markers drawn in view, with their icon and rotation. */
+  drawnMarkers(): { id: string; icon: string; rotation: number; width: number; height: number }[];
+  marker(id: string): { lat: number; lng: number; rotation: number; icon: string; x: number; y: number } | null;
+  polyline(id: string): LatLng[] | null;
+  infoWindow(): { title: string; text: string } | null;
+  /** Starts counting the frames drawn from now on. */
+  countFrames(): void;
+  framesDrawn(): number;
+}
+
+const empty = { type: "FeatureCollection" as const, features: [] };
+
+function infoContent(info: MarkerSpec["info"]): HTMLElement {
+  // Server text goes in as text, never as markup.
+  const box = document.createElement("div");
+  const title = document.createElement("strong");
+  title.textContent = info.title;
+  const text = document.createElement("div");
+  text.textContent = info.text;
+  box.append(title, text);
+  return box;
+}
+
+export async function createMapLibreMap(container: HTMLElement, options: MapOptions): Promise<MapController> {
+  const { camera } = options;
+  const map = new MapLibre({
+    container,
+    style: config.mapStyleUrl || BLANK_STYLE,
+    center: [camera.target.lng, camera.target.lat],
+    zoom: toMapLibreZoom(camera.zoom),
+    bearing: camera.bearing,
+    pitch: camera.tilt,
+    attributionControl: config.mapStyleUrl ? { compact: true } : false,
+    // Markers jump to their new place at a refresh; a fade would redraw the map for a while after.
+    fadeDuration: 0,
+  });
+  await new Promise<void>((resolve, reject) => {
+    map.once("load", () => resolve());
+    map.once("error", (event) => (map.loaded() ? undefined : reject(event.error)));
+  });
+  const resizes = new ResizeObserver(() => map.resize());
+  resizes.observe(container);
+
+  map.addSource(LINES, { type: "geojson", data: empty });
+  map.addLayer({
+    id: LINES,
+    type: "line",
+    source: LINES,
+    layout: { "line-cap": "butt", "line-join": "miter" },
+    paint: { "line-color": ["get", "colour"], "line-width": ["get", "width"] },
+  });
+  map.addSource(MARKERS, { type: "geojson", data: empty });
+  map.addLayer({
+    id: MARKERS,
+    type: "symbol",
+    source: MARKERS,
+    layout: {
+      "icon-image": ["get", "icon"],
+      "icon-rotate": ["get", "rotation"],
+      // Turned against north, so a turned picture shows the heading whichever way the map faces.
+      "icon-rotation-alignment": "map",
+      "icon-pitch-alignment": "viewport",
+      "icon-anchor": "bottom",
+      "icon-allow-overlap": true,
+      "icon-ignore-placement": true,
+    },
+  });
+
+  const iconHeights = new Map<string, number>();
+  const iconSizes = new Map<string, { width: number; height: number }>();
+  const pending = new Map<string, Promise<IconRef>>();
+  async function loadIcon(asset: string, fit: IconFit): Promise<IconRef> {
+    const id = `${asset}#${fit}`;
+    if (map.hasImage(id)) return id;
+    let loading = pending.get(id);
+    if (!loading) {
+      loading = getImages(asset, fit).then((bitmap) => {
+        if (!map.hasImage(id)) map.addImage(id, bitmap.image, { pixelRatio: bitmap.pixelRatio });
+        iconHeights.set(id, bitmap.height);
+        iconSizes.set(id, { width: bitmap.width, height: bitmap.height });
+        return id;
+      });
+      pending.set(id, loading);
+      loading.finally(() => pending.delete(id)).catch(() => undefined);
+    }
+    return loading;
+  }
+  const defaultIcon = await loadIcon(DEFAULT_PIN, "height");
+
+  /** Each marker as the screen gave it, and as the map's data holds it. */
+  const markers = new Map<string, { spec: MarkerSpec; feature: MarkerFeature }>();
+  const markerIds: string[] = [];
+  let lines: readonly PolylineSpec[] = [];
+  const popup = new Popup({ closeButton: false, closeOnClick: false, maxWidth: "260px" });
+  let popupFor: string | null = null;
+  let markerTap: (id: string) => void = () => undefined;
+  let mapTap: (position: LatLng) => void = () => undefined;
+
+  function openInfo(id: string): void {
+    const marker = markers.get(id)?.spec;
+    if (!marker) return;
+    const icon = marker.icon ?? defaultIcon!;
+    popupFor = id;
+    popup
+      .setOffset([0, -(iconHeights.get(icon) ?? 0)])
+      .setLngLat([marker.position.lng, marker.position.lat])
+      .setDOMContent(infoContent(marker.info));
+    if (!popup.isOpen()) popup.addTo(map);
+  }
+
+  let zoomUnderWay: number | undefined;
+  function barelyMoves(move: CameraMove, zoom: number | undefined): boolean {
+    const same = (a: number | undefined, b: number) => a === undefined || Math.abs(a - b) < 1e-6;
+    if (!same(zoom, map.getZoom()) || !same(move.bearing, map.getBearing()) || !same(move.tilt, map.getPitch())) return false;
+    const from = map.project(map.getCenter());
+    const to = map.project([move.target.lng, move.target.lat]);
+    return Math.hypot(to.x - from.x, to.y - from.y) < 1;
+  }
+  map.on("movestart", (event) => {
+    // The user's own gestures choose the zoom from now on.
+    if (event.originalEvent) zoomUnderWay = undefined;
+  });
+  map.on("moveend", () => {
+    if (zoomUnderWay !== undefined && Math.abs(map.getZoom() - zoomUnderWay) < 1e-6) zoomUnderWay = undefined;
+  });
+
+  map.on("click", (event) => {
+    const [hit] = map.queryRenderedFeatures(event.point, { layers: [MARKERS] }) as MapGeoJSONFeature[];
+    if (hit) {
+      const id = markerIds[Number(hit.id)];
+      openInfo(id);
+      markerTap(id);
+    } else {
+      popup.remove();
+      popupFor = null;
+      mapTap({ lat: event.lngLat.lat, lng: event.lngLat.lng });
+    }
+  });
+
+  let frames = 0;
+  map.on("render", () => frames++);
+  const probe: MapProbe = {
+    camera: () => {
+      const centre = map.getCenter();
+      const moving = map.isMoving();
+      return { lat: centre.lat, lng: centre.lng, zoom: fromMapLibreZoom(map.getZoom()), bearing: map.getBearing(), moving, settled: !moving && map.loaded() };
+    },
+    drawnMarkers: () =>
+      map.queryRenderedFeatures({ layers: [MARKERS] }).map((f) => ({
+        id: markerIds[Number(f.id)],
+        icon: String(f.properties.icon),
+        rotation: Number(f.properties.rotation),
+        ...(iconSizes.get(String(f.properties.icon)) ?? { width: 0, height: 0 }),
+      })),
+    marker: (id) => {
+      const marker = markers.get(id)?.spec;
+      if (!marker) return null;
+      const point = map.project([marker.position.lng, marker.position.lat]);
+      return { ...marker.position, rotation: marker.rotation, icon: marker.icon ?? defaultIcon!, x: point.x, y: point.y };
+    },
+    polyline: (id) => {
+      const line = lines.find((l) => l.id === id);
+      return line ? [...line.points] : null;
+    },
+    infoWindow: () => (popupFor === null ? null : markers.get(popupFor)!.spec.info),
+    countFrames: () => {
+      frames = 0;
+    },
+    framesDrawn: () => frames,
+  };
+  Object.defineProperty(container, "mapProbe", { value: probe, configurable: true });
+
+  return {
+    loadIcon,
+    putMarkers(list) {
+      // Only the markers that moved or changed go to the map's data: a fleet that mostly stands
+      // costs little to refresh.
+      const changed: MarkerFeature[] = [];
+      let infoMoved = false;
+      for (const spec of list) {
+        if (spec.id === popupFor) infoMoved = true;
+        const icon = spec.icon ?? defaultIcon!;
+        const { lng, lat } = spec.position;
+        const known = markers.get(spec.id);
+        if (known) {
+          known.spec = spec;
+          const { geometry, properties } = known.feature;
+          if (geometry.coordinates[0] === lng && geometry.coordinates[1] === lat && properties.icon === icon && properties.rotation === spec.rotation) continue;
+        }
+        const feature: MarkerFeature = {
+          type: "Feature",
+          id: known ? known.feature.id : markerIds.push(spec.id) - 1,
+          geometry: { type: "Point", coordinates: [lng, lat] },
+          properties: { icon, rotation: spec.rotation },
+        };
+        if (known) known.feature = feature;
+        else markers.set(spec.id, { spec, feature });
+        changed.push(feature);
+      }
+      const source = map.getSource(MARKERS) as GeoJSONSource;
+      if (changed.length === markers.size) void source.setData({ type: "FeatureCollection", features: changed });
+      else if (changed.length > 0) void source.updateData({ add: changed });
+      // An open info window follows its marker.
+      if (infoMoved) openInfo(popupFor!);
+    },
+    setPolylines(list) {
+      lines = list;
+      (map.getSource(LINES) as GeoJSONSource).setData({
+        type: "FeatureCollection",
+        features: list.map((line) => ({
+          type: "Feature",
+          geometry: { type: "LineString", coordinates: line.points.map((p) => [p.lng, p.lat]) },
+          properties: { colour: line.colour, width: line.width },
+        })),
+      });
+    },
+    animateCamera(move: CameraMove) {
+      // A move that keeps the zoom keeps the one a move under way is heading for.
+      const zoom = move.zoom === undefined ? zoomUnderWay : toMapLibreZoom(move.zoom);
+      if (!map.isMoving() && barelyMoves(move, zoom)) {
+        // A move of less than a pixel needs no animation (most refreshes of a fleet seen from afar).
+        map.jumpTo({ center: [move.target.lng, move.target.lat] });
+        return;
+      }
+      zoomUnderWay = zoom;
+      map.easeTo({
+        center: [move.target.lng, move.target.lat],
+        ...(zoom === undefined ? {} : { zoom }),
+        ...(move.bearing === undefined ? {} : { bearing: move.bearing }),
+        ...(move.tilt === undefined ? {} : { pitch: move.tilt }),
+        duration: 600,
+      });
+    },
+    showInfoWindow: openInfo,
+    onMarkerTap(handler) {
+      markerTap = handler;
+    },
+    onMapTap(handler) {
+      mapTap = handler;
+    },
+    destroy() {
+      resizes.disconnect();
+      popup.remove();
+      map.remove();
+    },
+  };
+}

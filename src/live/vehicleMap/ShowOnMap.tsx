@@ -1,0 +1,30 @@
+import { Box } from "@mui/material";
+import { useCallback } from "react";
+import type { ScreenProps } from "../../core/lazyScreen";
+import { useScreenState } from "../../core/screenState";
+import { BusyVeil, MapAppBar, MapFrame, NoDataFound } from "../map/MapChrome";
+import type { MapController } from "../map/mapController";
+import { MapView } from "../map/MapView";
+import { PanelOpenControl, VehiclePanel } from "../panel/VehiclePanel";
+import { ShowOnMapState, type ShowOnMapArgs } from "./ShowOnMapState";
+
+/** One vehicle followed live on the map. */
+export default function ShowOnMap({ route, args }: ScreenProps<ShowOnMapArgs>) {
+  const state = useScreenState(() => new ShowOnMapState(route, args));
+  const onMapCreated = useCallback((map: MapController) => void state._onMapCreated(map), [state]);
+  const vehicle = state.panelVehicle;
+  return (
+    <>
+      <MapAppBar title={args.regNo} onBack={() => route.close()} onRefresh={() => state.onRefreshTap()} />
+      <Box sx={{ position: "relative", flex: 1 }}>
+        <MapFrame>
+          <MapView camera={state.firstCamera} onMapCreated={onMapCreated} />
+        </MapFrame>
+        <PanelOpenControl onToggle={() => state.togglePanel()} />
+        {state.panelOpen &&
+          (vehicle ? <VehiclePanel vehicle={vehicle} actions={state.actions} onClose={() => state.togglePanel()} /> : <NoDataFound />)}
+        {state._isLoading && <BusyVeil />}
+      </Box>
+    </>
+  );
+}
