@@ -1,5 +1,6 @@
 import { defineConfig } from "@playwright/test";
 import { execSync } from "node:child_process";
+import { cpus } from "node:os";
 
 // Debian's chromium, found on PATH (or named by CHROMIUM); Playwright never downloads a browser here.
 function chromiumPath(): string {
@@ -20,9 +21,10 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 4,
-  retries: 0,
-  reporter: process.env.CI ? [["list"]] : [["list"]],
+  // Each worker runs a browser with software WebGL and a stand-in server: half the cores at most.
+  workers: Math.max(2, Math.min(6, Math.floor(cpus().length / 2))),
+  retries: process.env.CI ? 1 : 0,
+  reporter: [["list"]],
   use: {
     viewport: { width: 412, height: 860 },
     launchOptions: {

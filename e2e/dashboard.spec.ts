@@ -13,7 +13,9 @@ const API = "/android1/6.4";
 async function requestCounts(app: App): Promise<{ counts: number; vehicles: number; check: number }> {
   const log = await app.server.requests();
   const count = (file: string) => log.filter((r) => r.path === `${API}/${file}`).length;
-  return { counts: count("dashboard.php"), vehicles: count("veh-details.php"), check: count("check_user.php") };
+  // The "All Vehicles" list asks the same endpoint for its pages; the dashboard's own list is not paged.
+  const vehicles = log.filter((r) => r.path === `${API}/veh-details.php` && !r.query.includes("pagination=")).length;
+  return { counts: count("dashboard.php"), vehicles, check: count("check_user.php") };
 }
 
 async function expectRequestCounts(app: App, expected: { counts: number; vehicles: number; check: number }): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures";
-import { expectDashboard, tapRefresh } from "./steps/dashboard";
+import { expectDashboard, signInToDashboard, tapRefresh } from "./steps/dashboard";
 import {
   enterCredentials,
   enterCustomerCode,
@@ -141,8 +141,7 @@ test.describe("sign-in road", () => {
   });
 
   test("credentials the server no longer accepts: the sign-in alone with Access Denied, whose OK closes the app", async ({ app }) => {
-    await app.givenStoredSettings({ intro: "2" });
-    expect(await signIn(app)).toBe("SecondScreen");
+    await signInToDashboard(app, "demo@fleet", "demo123");
     await expectDashboard(app);
     await app.server.force("/android1/6.4/check_user.php", { responseCode: 401, msg: "Invalid user credentials." });
     await tapRefresh(app);

@@ -4,6 +4,8 @@ import "./login";
 import "./vehDetails";
 import "./vehList";
 import "./dashboard";
+import "./allVehicles";
+import "./bookmarks";
 import "./regionPlants";
 import "./otp";
 import "./liveMaps";

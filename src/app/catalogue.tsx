@@ -6,12 +6,6 @@ import type { PlayBack2Args } from "../reports/PlayBack_2";
 import type { ShowAllOnMapArgs } from "../live/fleetMap/ShowAllOnMap";
 import type { ShowStoppageOnMapArgs } from "../live/stoppageMap/ShowStoppageOnMapState";
 import type { ShowOnMapArgs } from "../live/vehicleMap/ShowOnMapState";
-import { PlaceholderScreen } from "../start/Placeholder";
-
-/** A screen that is not built yet: its title and the back action. */
-function placeholder(name: string, title: string): RouteSpec {
-  return { name, render: (route) => <PlaceholderScreen title={title} route={route} /> };
-}
 
 const myHomePage = lazyScreen<void>("MyHomePage", () => import("../start/splash/MyHomePage"));
 const intro = lazyScreen<void>("Intro", () => import("../start/intro/Intro"));
@@ -30,6 +24,8 @@ const driverList = lazyScreen<void>("DriverList", () => import("../people/Driver
 const settingsMenu = lazyScreen<void>("Settings", () => import("../people/Settings"));
 const helpAndSupport = lazyScreen<void>("HelpAndSupport", () => import("../people/HelpAndSupport"));
 const aboutUs = lazyScreen<void>("AboutUs", () => import("../people/aboutUs/AboutUs"));
+const allVehicleReport = lazyScreen<string>("AllVehicleReport", () => import("../live/allVehicles/AllVehicleReport"));
+const bookmarks = lazyScreen<void>("Bookmarks", () => import("../live/bookmarks/Bookmarks"));
 const otpVerification = lazyScreen<void>("OTPVerification", () => import("../start/otp/OTPVerification"));
 const filter = lazyScreen<void>("Filter", () => import("../start/filter/Filter"));
 const dFilter = lazyScreen<void>("DFilter", () => import("../start/filter/DFilter"));
@@ -52,8 +48,8 @@ export const catalogue: ScreenCatalogue = {
   ShowAllOnMap: (title, text) => showAllOnMap({ title, text }),
   ShowOnMap: (lat, lng, regNo, address, vehType) => showOnMap({ lat, lng, regNo, address, vehType }),
   ShowStoppageOnMap: (lat, lng, regNo, address, vehType) => showStoppageOnMap({ lat, lng, regNo, address, vehType }),
-  AllVehicleReport: () => placeholder("AllVehicleReport", "All Vehicles"),
-  Bookmarks: () => placeholder("Bookmarks", "Bookmarks"),
+  AllVehicleReport: (status) => allVehicleReport(status),
+  Bookmarks: () => bookmarks(),
   PlayBack_2: (regNo, kms, day) => playBack2({ regNo, kms, day }),
   TripReport: () => tripReport(),
   StoppageReport: () => stoppageReport(),

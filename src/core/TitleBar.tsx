@@ -3,10 +3,13 @@ import { AppBar, IconButton, Toolbar, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import type { RouteHandle } from "./navigator";
 
-/** A screen's app bar: the back arrow, which leaves the screen as the back action does, and the title. */
-export function TitleBar({ title, route, actions }: { title: string; route: RouteHandle; actions?: ReactNode }) {
+/**
+ * A screen's app bar: the back arrow, which leaves the screen as the back action does, and the title.
+ * `light`: black on white, as the list screens have it.
+ */
+export function TitleBar({ title, route, actions, light = false }: { title: string; route: RouteHandle; actions?: ReactNode; light?: boolean }) {
   return (
-    <AppBar position="static">
+    <AppBar position="static" sx={light ? { bgcolor: "#fff", color: "#000" } : undefined}>
       <Toolbar>
         <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => route.close()}>
           <ArrowBack />

@@ -8,7 +8,9 @@ export const webLinks: LinkLauncher = {
   async launch(url) {
     // Only the link kinds this app hands over; anything else is refused rather than opened.
     if (!/^(tel:|mailto:|https?:\/\/|geo:)/i.test(url)) return false;
-    const opened = window.open(url, "_blank", "noopener");
+    // "noopener" would make window.open answer null even when the link opened; cut the opener instead.
+    const opened = window.open(url, "_blank");
+    if (opened) opened.opener = null;
     return opened !== null || url.startsWith("tel:") || url.startsWith("mailto:");
   },
   async share(text) {

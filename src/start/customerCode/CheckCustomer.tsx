@@ -38,9 +38,13 @@ export default function CheckCustomer({ route }: ScreenProps<void>) {
   const longPress = useLongPress(() => void state.onLogoLongPress());
   return (
     <SignInForm>
-      <Box sx={{ height: 100 - 24, flexShrink: 0 }} />
-      <Box component="img" src="assets/icons/logo_n.svg" alt="Kestavane" sx={{ height: 150, width: "100%", objectFit: "contain" }} />
-      <Box sx={{ height: 40 - 16, flexShrink: 0 }} />
+      {/* 100 above the logo and 40 below it, the form's padding and gap included */}
+      <Box
+        component="img"
+        src="assets/icons/logo_n.svg"
+        alt="Kestavane"
+        sx={{ mt: "76px", mb: "24px", height: 150, width: "100%", objectFit: "contain", flexShrink: 0 }}
+      />
       <SecretField
         label="Customer Code"
         value={state.codeText}

@@ -1,7 +1,7 @@
 import { check } from "../../core/check";
 import { config } from "../../core/config";
 import { reportFailure, showAlertDialog, showAlertDialogNetwork } from "../../core/dialogs";
-import { customerBaseUrl, customerCheckAddress, setBaseUrl } from "../../core/endpoints";
+import { customerCheckAddress } from "../../core/endpoints";
 import { getRequest, requireOk, type HttpAnswer, type ServerAnswer } from "../../core/http";
 import { rootNavigator, type RouteHandle } from "../../core/navigator";
 import { showErrMsg } from "../../core/notices";
@@ -10,9 +10,9 @@ import { screens } from "../../core/screens";
 import { endSession } from "../../core/sessionEnd";
 import { settings } from "../../core/settings";
 import { DBHelper, type DBItem } from "../customers/DBHelper";
-import { storeCustomerRow } from "../customers/storeCustomer";
+import { storeCustomer, storeCustomerRow } from "../customers/storeCustomer";
 import { getCCode } from "../login/loginValues";
-import { contactSupport, launchSupportMail } from "../support/contactSupport";
+import { contactSupport } from "../support/contactSupport";
 import { serverListRows } from "./serverList";
 
 const MAIL_BODY = "Hi! I'm Having problem in getting my Customer Code.";
@@ -55,9 +55,6 @@ export class CheckCustomerState extends ScreenState {
     void contactSupport(MAIL_BODY);
   }
 
-  _launchURL(address: string): void {
-    launchSupportMail(address, MAIL_BODY);
-  }
 
   /** The long press on the provider's logo: syncs the server list with the code last submitted. */
   onLogoLongPress(): Promise<void> {
@@ -130,13 +127,7 @@ export class CheckCustomerState extends ScreenState {
       return;
     }
     if (customer) {
-      void settings.set("c_name", customer.c_name);
-      void settings.set("c_type", customer.c_type);
-      const address = customerBaseUrl(customer.domain_ssl, customer.server);
-      setBaseUrl(address);
-      void settings.set("server", customer.server);
-      void settings.set("server_url", address);
-      void settings.set("c_code", code);
+      storeCustomer({ ...customer, c_code: code }, false);
       void this.route.replaceWith(screens.Login(false, false));
       this.stopLoading();
     } else if (answer.code === 407) {

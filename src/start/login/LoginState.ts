@@ -10,7 +10,7 @@ import { settings } from "../../core/settings";
 import { closeApp } from "../../platform/appLifecycle";
 import { push } from "../../platform/push";
 import { loadIntro, loginSF } from "../startupValues";
-import { contactSupport, launchSupportMail } from "../support/contactSupport";
+import { contactSupport } from "../support/contactSupport";
 import { LoginData } from "./LoginData";
 import { addLoginDetailToSF, addOtpUserStatusToSF, getCCode, getLoginCredentials, getLogouts } from "./loginValues";
 import { chooseNextScreen } from "./signInRoad";
@@ -109,9 +109,6 @@ export class LoginState extends ScreenState {
     void contactSupport(MAIL_BODY);
   }
 
-  _launchURL(address: string): void {
-    launchSupportMail(address, MAIL_BODY);
-  }
 
   /** LOGIN: checks the network and both values, then signs in. */
   async onLogin(): Promise<void> {

@@ -1,14 +1,12 @@
 import { check } from "../../core/check";
-import { reportFailure, showAlertDialog, showAlertDialogNetwork } from "../../core/dialogs";
-import { RequestFailure } from "../../core/http";
+import { showAlertDialog, showAlertDialogNetwork } from "../../core/dialogs";
 import type { RouteHandle } from "../../core/navigator";
 import { ScreenState } from "../../core/screenState";
 import { screens } from "../../core/screens";
-import { endSession } from "../../core/sessionEnd";
 import { settings } from "../../core/settings";
 import { formatLocalTime } from "../login/signInRoad";
 import type { EnterOtpArgs } from "./enterOtpRoute";
-import { requestOtp } from "./otpRequest";
+import { sendOtpRequest } from "./otpRequest";
 
 /** Compares the typed password with the one the server mailed, and resends it on request. */
 export class EnterOTPScreenState extends ScreenState {
@@ -68,24 +66,8 @@ export class EnterOTPScreenState extends ScreenState {
     return this._resendOTP();
   }
 
-  async _resendOTP(): Promise<void> {
-    try {
-      const answer = await requestOtp("EnterOTPScreen", this.email);
-      if (answer.kind === "sent") {
-        this.expectedOtp = answer.otp;
-        this.stopLoading();
-      } else if (answer.kind === "sessionEnded") {
-        this.stopLoading();
-        await endSession(answer.msg, { logout: "skip" });
-      } else {
-        void showAlertDialog(answer.msg);
-        this.stopLoading();
-      }
-    } catch (error) {
-      if (!(error instanceof RequestFailure)) throw error;
-      this.stopLoading();
-      reportFailure();
-    }
+  _resendOTP(): Promise<void> {
+    return sendOtpRequest("EnterOTPScreen", this.email, () => this.stopLoading(), (otp) => (this.expectedOtp = otp));
   }
 
   private stopLoading(): void {

@@ -1,10 +1,8 @@
 import { check } from "../../core/check";
-import { reportFailure, showAlertDialog, showAlertDialogNetwork } from "../../core/dialogs";
-import { RequestFailure } from "../../core/http";
+import { showAlertDialog, showAlertDialogNetwork } from "../../core/dialogs";
 import { ScreenState } from "../../core/screenState";
-import { endSession } from "../../core/sessionEnd";
 import { enterOtpRoute } from "./enterOtpRoute";
-import { requestOtp } from "./otpRequest";
+import { sendOtpRequest } from "./otpRequest";
 
 /** The longest address the field takes. */
 export const EMAIL_MAX_LENGTH = 40;
@@ -41,26 +39,11 @@ export class OTPVerificationState extends ScreenState {
     return this._login();
   }
 
-  async _login(): Promise<void> {
+  _login(): Promise<void> {
     const email = this.form.email.trim();
-    try {
-      const answer = await requestOtp("OTPVerification", email);
-      if (answer.kind === "sent") {
-        void this.route.replaceWith(enterOtpRoute({ email, otp: answer.otp }));
-        this.stopLoading();
-      } else if (answer.kind === "sessionEnded") {
-        this.stopLoading();
-        await endSession(answer.msg, { logout: "skip" });
-      } else {
-        void showAlertDialog(answer.msg);
-        this.stopLoading();
-      }
-    } catch (error) {
-      if (!(error instanceof RequestFailure)) throw error;
-      // Without a usable answer the user may try again.
-      this.stopLoading();
-      reportFailure();
-    }
+    return sendOtpRequest("OTPVerification", email, () => this.stopLoading(), (otp) => {
+      void this.route.replaceWith(enterOtpRoute({ email, otp }));
+    });
   }
 
   private stopLoading(): void {

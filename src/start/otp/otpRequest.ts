@@ -1,6 +1,8 @@
 import { addressOnce, ModelC, version } from "../../core/endpoints";
 import { requireOk, RequestFailure, writeRequest } from "../../core/http";
 import { settings } from "../../core/settings";
+import { reportFailure, showAlertDialog } from "../../core/dialogs";
+import { endSession } from "../../core/sessionEnd";
 import { DataOtp } from "./DataOtp";
 
 /** What the server answered to a request for a one-time password. */
@@ -33,4 +35,34 @@ export async function requestOtp(screen: "OTPVerification" | "EnterOTPScreen", e
     throw new RequestFailure("decode", "The server's answer has no one-time password");
   }
   return { kind: "sent", otp: first.otp };
+}
+
+/**
+ * Sends the request for a screen and handles every outcome but a mailed password, which `onSent`
+ * takes: a 407 ends the session (these screens keep the settings), a refusal shows "msg", and a
+ * failure opens the failure dialog so the user may try again. The busy view ends in every case.
+ */
+export async function sendOtpRequest(
+  screen: "OTPVerification" | "EnterOTPScreen",
+  email: string,
+  stopLoading: () => void,
+  onSent: (otp: string) => void,
+): Promise<void> {
+  try {
+    const answer = await requestOtp(screen, email);
+    if (answer.kind === "sent") {
+      onSent(answer.otp);
+      stopLoading();
+    } else if (answer.kind === "sessionEnded") {
+      stopLoading();
+      await endSession(answer.msg, { logout: "skip" });
+    } else {
+      void showAlertDialog(answer.msg);
+      stopLoading();
+    }
+  } catch (error) {
+    if (!(error instanceof RequestFailure)) throw error;
+    stopLoading();
+    reportFailure();
+  }
 }

@@ -8,12 +8,12 @@ import { links } from "../../platform/links";
 const SUBJECT = "Hello Kestavane Support Team";
 
 /** The support e-mail link: address, subject and body each percent-encoded. */
-export function supportMailLink(address: string, body: string): string {
+function supportMailLink(address: string, body: string): string {
   return `mailto:${encodeURIComponent(address)}?subject=${encodeURIComponent(SUBJECT)}&body=${encodeURIComponent(body)}`;
 }
 
 /** Opens the support e-mail; whether a mail app took it is not reported. */
-export function launchSupportMail(address: string, body: string): void {
+function launchSupportMail(address: string, body: string): void {
   void links.launch(supportMailLink(address, body)).catch(() => undefined);
 }
 
@@ -73,9 +73,10 @@ export function contactSupport(mailBody: string): Promise<unknown> {
           display: "flex",
           alignItems: "center",
           fontSize: 20,
-          m: -2,
-          mb: 0,
-          p: 2,
+          mx: -3,
+          mt: -2,
+          px: 3,
+          py: 2,
           borderRadius: "16px 16px 0 0",
           background: "linear-gradient(to bottom, #2196f3, #82b1ff)",
           color: "#000",

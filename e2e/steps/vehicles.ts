@@ -1,0 +1,209 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+import type { App } from "../driver";
+import { tapBookmarks, tapTile, type Tile } from "./dashboard";
+
+// Steps of the "All Vehicles" list, the bookmarks and the vehicle chooser.
+
+const allVehicles = (app: App): Locator => app.screen("AllVehicleReport");
+const bookmarks = (app: App): Locator => app.screen("Bookmarks");
+const chooser = (app: App): Locator => app.screen("ChooseVehicle");
+const card = (screen: Locator, regNo: string): Locator => screen.getByRole("group", { name: regNo, exact: true });
+
+/** The demo fleet with this many vehicles (half of them in the demo user's region); set before signing in. */
+export async function givenFleetOf(app: App, size: number): Promise<void> {
+  await app.server.control("fleetSize", { size });
+}
+
+// ---- the "All Vehicles" list ----
+
+/** Taps a count tile of the dashboard and waits for the list's first answer. */
+export async function openVehicleList(app: App, tile: Tile = "All Vehicles"): Promise<void> {
+  await tapTile(app, tile);
+  await app.expectScreen("AllVehicleReport");
+  await expectListSettled(app);
+}
+
+/** The list's busy view is gone. */
+export async function expectListSettled(app: App, screen: Locator = allVehicles(app)): Promise<void> {
+  await expect(screen.getByRole("progressbar")).toHaveCount(0, { timeout: 15_000 });
+}
+
+/** The registration numbers of the cards in view, in list order. */
+export async function listedVehicles(app: App, screen: Locator = allVehicles(app)): Promise<string[]> {
+  await expectListSettled(app, screen);
+  return screen.getByRole("list").getByRole("group").evaluateAll((cards) => cards.map((c) => c.getAttribute("aria-label") ?? ""));
+}
+
+/** How many cards the list has built, in view or near it. */
+export async function builtCards(app: App): Promise<number> {
+  return allVehicles(app).getByRole("listitem").count();
+}
+
+export async function expectViewMore(app: App, shown: boolean, screen: Locator = allVehicles(app)): Promise<void> {
+  await expect(screen.getByRole("button", { name: "View More" })).toHaveCount(shown ? 1 : 0);
+}
+
+/** Taps "View More" and waits for the page. */
+export async function tapViewMore(app: App, screen: Locator = allVehicles(app)): Promise<void> {
+  await screen.getByRole("button", { name: "View More" }).click();
+  await expectListSettled(app, screen);
+}
+
+/** Taps "View More" until it is gone; gives the number of taps. */
+export async function viewMoreToTheEnd(app: App, screen: Locator = allVehicles(app)): Promise<number> {
+  let taps = 0;
+  const more = screen.getByRole("button", { name: "View More" });
+  await expectListSettled(app, screen);
+  while ((await more.count()) > 0) {
+    await more.click();
+    taps++;
+    await expectListSettled(app, screen);
+  }
+  return taps;
+}
+
+/** Scrolls the list to its last card and gives that card's number ("#20"). */
+export async function scrollToLastCard(app: App): Promise<string> {
+  const list = allVehicles(app).getByRole("list");
+  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  const last = list.getByRole("listitem").last();
+  await expect(async () => {
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    const bottom = await list.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1);
+    expect(bottom).toBe(true);
+  }).toPass();
+  return (await last.getByText(/^#\d+$/).innerText()).trim();
+}
+
+/** Types into the search field and submits it with the keyboard's search action. */
+export async function searchVehicles(app: App, text: string): Promise<void> {
+  const field = allVehicles(app).getByRole("searchbox", { name: "Vehicle Reg No." });
+  await field.fill(text);
+  await field.press("Enter");
+}
+
+export async function refreshList(app: App): Promise<void> {
+  await allVehicles(app).getByRole("button", { name: "Refresh" }).click();
+  await expectListSettled(app);
+}
+
+/** Shows the filter panel (or hides it). */
+export async function toggleFilterPanel(app: App): Promise<void> {
+  await allVehicles(app).getByRole("button", { name: "Filter" }).click();
+}
+
+/** Moves the speed slider to a point of its track (0 to 1) and gives the value text shown ("58.0 km/hr"). */
+export async function slideSpeedTo(app: App, fraction: number): Promise<string> {
+  const slider = allVehicles(app).locator(".MuiSlider-root");
+  const box = (await slider.boundingBox())!;
+  await app.page.mouse.click(box.x + box.width * fraction, box.y + box.height / 2);
+  return (await allVehicles(app).getByText(/km\/hr$/).innerText()).trim();
+}
+
+export async function chooseVehicleType(app: App, name: string): Promise<void> {
+  await allVehicles(app).getByRole("combobox", { name: "Vehicle type" }).click();
+  await app.page.getByRole("option", { name, exact: true }).click();
+}
+
+/** The filter panel's apply control. */
+export async function applyFilter(app: App): Promise<void> {
+  await allVehicles(app).getByRole("button", { name: "Apply filter" }).click();
+  await expectListSettled(app);
+}
+
+/** The texts of one card: its lines as a user reads them. */
+export async function cardText(app: App, regNo: string): Promise<string> {
+  return card(allVehicles(app), regNo).innerText();
+}
+
+/** "Show Location" on a card. */
+export async function showLocation(app: App, regNo: string): Promise<void> {
+  await card(allVehicles(app), regNo).getByRole("button", { name: "Show Location" }).click();
+}
+
+/** The location line under the card that shows it. */
+export async function expectLocationLine(app: App, text: string | RegExp): Promise<void> {
+  await expect(allVehicles(app).getByRole("note", { name: "Current location" })).toHaveText(text);
+}
+
+/** Taps a card of the list (or of the bookmarks) on its registration number. */
+export async function tapVehicleCard(app: App, regNo: string): Promise<void> {
+  await card(allVehicles(app), regNo).getByText(regNo, { exact: true }).click();
+}
+
+/** The requests of the list, as the server read their parameters, oldest first. */
+export async function listRequests(app: App): Promise<Record<string, string>[]> {
+  const requests = await app.server.requests();
+  return requests
+    .filter((r) => r.path.endsWith("/veh-details.php") && r.query.includes("pagination="))
+    .map((r) => Object.fromEntries(new URLSearchParams(r.query)));
+}
+
+// ---- bookmarks ----
+
+/** The dashboard's bookmark icon, and the bookmarks' first page. */
+export async function openBookmarks(app: App): Promise<void> {
+  await tapBookmarks(app);
+  await app.expectScreen("Bookmarks");
+  await expectListSettled(app, bookmarks(app));
+}
+
+export const bookmarkScreen = bookmarks;
+
+export async function bookmarkedVehicles(app: App): Promise<string[]> {
+  return listedVehicles(app, bookmarks(app));
+}
+
+export async function expectTotalBookmarks(app: App, total: number): Promise<void> {
+  await expect(bookmarks(app).getByLabel("Total bookmarks")).toHaveText(new RegExp(`TOTAL BOOKMARKS\\s+${total}$`));
+}
+
+/** What a bookmark card reads (its registration number, its age, its location). */
+export async function bookmarkText(app: App, regNo: string): Promise<string> {
+  return card(bookmarks(app), regNo).innerText();
+}
+
+export async function tapBookmark(app: App, regNo: string): Promise<void> {
+  await card(bookmarks(app), regNo).getByText(regNo).click();
+}
+
+/**
+ * A bookmark's navigation icon: gives the address the phone's map app was handed. The public map
+ * service is answered by a stand-in page, so nothing leaves the machine.
+ */
+export async function openBookmarkDirections(app: App, regNo: string): Promise<string> {
+  await app.page.context().route(/^https:\/\/maps\.google\.com\//, (route) => route.fulfill({ body: "map", contentType: "text/plain" }));
+  const popup: Promise<Page> = app.page.waitForEvent("popup");
+  await card(bookmarks(app), regNo).getByRole("button", { name: "Directions" }).click();
+  const opened = await popup;
+  await opened.waitForLoadState();
+  const url = opened.url();
+  await opened.close();
+  return url;
+}
+
+/** The delete icon and the confirmation's "OK" (or "Cancel"). */
+export async function removeBookmark(app: App, regNo: string, answer: "OK" | "Cancel" = "OK"): Promise<void> {
+  await card(bookmarks(app), regNo).getByRole("button", { name: "Remove bookmark" }).click();
+  await app.expectDialog("Confirm", `Are you sure you want to remove ${regNo} from list?`);
+  await app.answerDialog("Confirm", answer);
+}
+
+/** "ADD BOOKMARK": the chooser opens with its vehicles. */
+export async function openVehicleChooser(app: App): Promise<void> {
+  await bookmarks(app).getByRole("button", { name: "ADD BOOKMARK" }).click();
+  await app.expectScreen("ChooseVehicle");
+  await expectListSettled(app, chooser(app));
+}
+
+/** Taps a vehicle of the chooser and confirms it with "OK". */
+export async function chooseVehicleToBookmark(app: App, regNo: string): Promise<void> {
+  await chooser(app).getByRole("button", { name: regNo, exact: true }).click();
+  await app.expectDialog("Following is a vehicle number to add as a bookmark.", regNo);
+  await app.answerDialog("Following is a vehicle number to add as a bookmark.", "OK");
+}
+
+/** How many dashboards lie on the stack (a bookmark added opens a new one over the first). */
+export async function dashboardsOnStack(app: App): Promise<number> {
+  return app.page.locator('[data-route="SecondScreen"]').count();
+}

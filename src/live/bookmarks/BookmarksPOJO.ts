@@ -1,0 +1,24 @@
+import { textOf } from "../../core/http";
+
+/** One bookmark of the signed-in user: its id on the server and its vehicle's last report. */
+export interface BookmarksPOJO {
+  id: string;
+  reg_no: string;
+  last_update: string;
+  viewmap_lat: string;
+  viewmap_long: string;
+  location: string;
+}
+
+export const BookmarksPOJO = {
+  fromJson(json: Record<string, unknown>): BookmarksPOJO {
+    return {
+      id: textOf(json.id),
+      reg_no: textOf(json.reg_no),
+      last_update: textOf(json.last_update),
+      viewmap_lat: textOf(json.viewmap_lat),
+      viewmap_long: textOf(json.viewmap_long),
+      location: textOf(json.location),
+    };
+  },
+};

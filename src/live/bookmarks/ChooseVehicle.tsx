@@ -1,0 +1,54 @@
+import { TitleBar } from "../../core/TitleBar";
+import { Box, Typography } from "@mui/material";
+import type { ScreenProps } from "../../core/lazyScreen";
+import { LoadingView } from "../../core/LoadingView";
+import { useScreenState } from "../../core/screenState";
+import { WindowedList } from "../../core/WindowedList";
+import { knownPosition } from "../position";
+import { ChooseVehicleState } from "./ChooseVehicleState";
+
+const CARD_HEIGHT = 60;
+
+/** The user's vehicles; a tap bookmarks one after a confirmation. */
+export default function ChooseVehicle({ route }: ScreenProps<void>) {
+  const state = useScreenState(() => new ChooseVehicleState(route));
+  const vehicles = state.alert;
+  return (
+    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: "#f5f5f5" }}>
+      <TitleBar title="Choose Vehicle" route={route} light />
+      {state.isLoading && <LoadingView />}
+      {vehicles.length === 0 ? (
+        <Box sx={{ flex: 1 }} />
+      ) : (
+        <WindowedList
+          label="Vehicles"
+          count={vehicles.length}
+          itemHeight={() => CARD_HEIGHT}
+          renderItem={(index) => {
+            const vehicle = vehicles[index];
+            const colour = knownPosition(vehicle.viewmap_lat, vehicle.viewmap_long);
+            return (
+              <Box sx={{ px: "12px", pt: "8px" }}>
+                <Box
+                  role="button"
+                  tabIndex={0}
+                  aria-label={vehicle.reg_no}
+                  onClick={() => void state.onVehicleTap(vehicle)}
+                  onKeyDown={(event) => {
+                    if (event.key === "Enter") void state.onVehicleTap(vehicle);
+                  }}
+                  sx={{ height: CARD_HEIGHT - 12, boxSizing: "border-box", bgcolor: "#fff", borderRadius: 1, boxShadow: 1, display: "flex", alignItems: "center", gap: 1.5, px: 1.5, cursor: "pointer" }}
+                >
+                  <Box sx={{ width: 5, height: 28, borderRadius: 1, bgcolor: colour ? "#2e7d32" : "#9e9e9e" }} />
+                  <Typography sx={{ fontWeight: "bold", fontSize: 16, fontFamily: "Montserrat, sans-serif", color: colour ? "#000" : "#9e9e9e" }}>
+                    {vehicle.reg_no}
+                  </Typography>
+                </Box>
+              </Box>
+            );
+          }}
+        />
+      )}
+    </Box>
+  );
+}
