@@ -3,7 +3,8 @@ import { showErrMsg } from "../../core/notices";
 import { screens } from "../../core/screens";
 import type { VehMaster } from "../../core/VehMaster";
 import { links } from "../../platform/links";
-import { mapLink, playbackArgs, shareText } from "./panelTexts";
+import { openMapLink } from "../mapLink";
+import { playbackArgs, shareText } from "./panelTexts";
 
 /** The panel's three actions, for the map screen on this route. */
 export function panelActions(route: RouteHandle) {
@@ -20,9 +21,8 @@ export function panelActions(route: RouteHandle) {
     share(vehicle: VehMaster): void {
       void links.share(shareText(vehicle)).catch((error: unknown) => console.error(error));
     },
-    async directions(vehicle: VehMaster): Promise<void> {
-      const opened = await links.launch(mapLink(vehicle)).catch(() => false);
-      if (!opened) console.error("Could not open the map.");
+    directions(vehicle: VehMaster): Promise<void> {
+      return openMapLink(vehicle.viewmap_lat, vehicle.viewmap_long);
     },
   };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { vehicle } from "../testing/vehicles";
-import { colours, getDrumColor, getGPSColor, mapLink, panelModel, playbackArgs, shareText } from "./panelTexts";
+import { colours, getDrumColor, getGPSColor, panelModel, playbackArgs, shareText } from "./panelTexts";
 
 const { green, red, grey, black, white } = colours;
 
@@ -119,14 +119,13 @@ describe("status panel sensors", () => {
 });
 
 describe("status panel actions", () => {
-  it("links and shares the position as the server sent it", () => {
+  it("shares the map link of the position as the server sent it, and the vehicle's number", () => {
     const v = vehicle({ reg_no: "MH12 & 1", viewmap_lat: "18.520400", viewmap_long: "73.8567" });
-    expect(mapLink(v)).toBe("https://maps.google.com/maps?z=15&q=18.520400,73.8567");
     expect(shareText(v)).toBe("https://maps.google.com/maps?z=15&q=18.520400,73.8567 ( Vehicle number - MH12 & 1)");
-  });
-
-  it("a position text cannot add to the link", () => {
-    expect(mapLink(vehicle({ viewmap_lat: "18.5&z=1#x", viewmap_long: "null" }))).toBe("https://maps.google.com/maps?z=15&q=18.5%26z%3D1%23x,null");
+    // a position text cannot add to the link's query
+    expect(shareText(vehicle({ reg_no: "X", viewmap_lat: "18.5&z=1#x", viewmap_long: "null" }))).toBe(
+      "https://maps.google.com/maps?z=15&q=18.5%26z%3D1%23x,null ( Vehicle number - X)",
+    );
   });
 
   it.each([

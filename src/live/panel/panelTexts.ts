@@ -1,5 +1,5 @@
-import { config } from "../../core/config";
 import type { VehMaster } from "../../core/VehMaster";
+import { mapLink } from "../mapLink";
 
 /** The colours the panel tints its pictures with. */
 export const colours = {
@@ -145,17 +145,9 @@ export function panelModel(v: VehMaster): PanelModel {
   };
 }
 
-/**
- * The public map service's link to the vehicle's position. The two texts go as the server sent them,
- * percent-encoded, so that no server text can add to the link's query.
- */
-export function mapLink(v: Pick<VehMaster, "viewmap_lat" | "viewmap_long">): string {
-  return `${config.mapLinkUrl}/maps?z=15&q=${encodeURIComponent(v.viewmap_lat)},${encodeURIComponent(v.viewmap_long)}`;
-}
-
-/** What "Share Detail" hands the share sheet. */
+/** What "Share Detail" hands the share sheet: the map link of the vehicle's position and its number. */
 export function shareText(v: VehMaster): string {
-  return `${mapLink(v)} ( Vehicle number - ${v.reg_no})`;
+  return `${mapLink(v.viewmap_lat, v.viewmap_long)} ( Vehicle number - ${v.reg_no})`;
 }
 
 /** What "PlayBack" opens the day's replay with; null when the last update has no "dd/MM/yyyy" date. */
