@@ -1,4 +1,4 @@
-import { onReset } from "./controls";
+import { control, onReset } from "./controls";
 import { pick, seeded } from "./random";
 
 /** The demo customer's regions and plants. */
@@ -106,6 +106,14 @@ export function makeFleet(size: number, seed = 7): Vehicle[] {
 const DEFAULT_SIZE = Number(process.env.FLEET_SIZE ?? 40);
 export const fleet = { vehicles: makeFleet(DEFAULT_SIZE) };
 onReset(() => (fleet.vehicles = makeFleet(DEFAULT_SIZE)));
+
+/** A fleet of another size (a long list, the benchmark); the next reset brings back the demo fleet. */
+control("fleetSize", (body) => {
+  const size = Number(body.size);
+  if (!Number.isInteger(size) || size < 0 || size > 100_000) throw new Error("size must be a whole number up to 100000");
+  fleet.vehicles = makeFleet(size);
+  return { size };
+});
 
 /** Where the vehicle is at this moment: running vehicles move along their loop, the others stand. */
 export function positionAt(vehicle: Vehicle, now: number): { lat: number; lng: number; angle: number } {

@@ -50,6 +50,12 @@ export function expectNoHeader(req: ParsedRequest, name: string): void {
   if (req.headers[name.toLowerCase()] !== undefined) refuse(`header ${name} must not be sent`);
 }
 
+/** A read request's content type (the dashboard's vehicle list alone sends its own, with "Charset"). */
+export function expectReadHeaders(req: ParsedRequest): void {
+  expectHeader(req, "content-type", "application/json; charset=UTF-8");
+  expectNoHeader(req, "Charset");
+}
+
 /** The bearer token of the Authorization header ("null" when the app had none). */
 export function bearerToken(req: ParsedRequest): string {
   const text = expectHeader(req, "Authorization", /^Bearer .*/);

@@ -1,6 +1,5 @@
-import { control } from "../controls";
-import { fleet, makeFleet, vehicleRecord, vehiclesIn, type Vehicle } from "../fleet";
-import { codeAnswer, expectHeader, expectPairs, ok, refuse, type ParsedRequest } from "../protocol";
+import { fleet, vehicleRecord, vehiclesIn, type Vehicle } from "../fleet";
+import { codeAnswer, expectPairs, expectReadHeaders, ok, refuse, type ParsedRequest } from "../protocol";
 import { API, register } from "../registry";
 import { authorize } from "../sessions";
 import { addVehDetailsShape } from "./vehDetails";
@@ -25,9 +24,6 @@ export const VEH_TYPES = [
 
 const STATUSES = new Set(["all", "stop", "running", "home", "inactive"]);
 
-export function readHeaders(req: ParsedRequest): void {
-  expectHeader(req, "content-type", "application/json; charset=UTF-8");
-}
 
 /** A query that begins "?&": the empty first pair is dropped before the names are checked. */
 export function afterLeadingAmpersand(req: ParsedRequest): [string, string][] {
@@ -64,7 +60,7 @@ register(
     path: `${API}/veh-types.php`,
     method: "GET",
     handle(req) {
-      readHeaders(req);
+      expectReadHeaders(req);
       expectPairs("query", afterLeadingAmpersand(req), ["server", "username", "plant_id"]);
       const auth = authorize(req);
       if ("refused" in auth) return auth.refused;
@@ -75,7 +71,7 @@ register(
     path: `${API}/get-veh-location.php`,
     method: "GET",
     handle(req) {
-      readHeaders(req);
+      expectReadHeaders(req);
       const { reg_no, key } = expectPairs("query", afterLeadingAmpersand(req), ["server", "username", "reg_no", "key"]);
       if (key !== API_KEY) refuse("the API key did not arrive whole");
       const auth = authorize(req);
@@ -92,7 +88,7 @@ addVehDetailsShape({
   name: "allVehicles",
   names: ["region_id", "plant_id", "server", "username", "status", "c_code", "tag", "pagination", "offset", "limit", "s_reg_no", "veh_type", "speed"],
   handle(req, values) {
-    readHeaders(req);
+    expectReadHeaders(req);
     if (values.pagination !== "Y" || values.limit !== "10" || values.tag !== "R") refuse("pagination=Y, limit=10 and tag=R are expected");
     if (!STATUSES.has(values.status)) refuse(`unknown status ${values.status}`);
     const offset = wholeNumber(values.offset, "offset");
@@ -115,10 +111,3 @@ addVehDetailsShape({
   },
 });
 
-// A fleet of another size, such as the thousands of vehicles a long list is tried with.
-control("fleetSize", (body) => {
-  const size = Number(body.size);
-  if (!Number.isInteger(size) || size < 1 || size > 20_000) throw new Error("size must be a whole number from 1 to 20000");
-  fleet.vehicles = makeFleet(size);
-  return { size };
-});

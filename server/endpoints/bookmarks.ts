@@ -1,9 +1,8 @@
 import { onReset } from "../controls";
 import { fleet, vehicleRecord, vehiclesIn } from "../fleet";
-import { codeAnswer, expectHeader, expectPairs, ok, refuse, type ParsedRequest } from "../protocol";
+import { codeAnswer, expectHeader, expectPairs, expectReadHeaders, ok, refuse, type ParsedRequest } from "../protocol";
 import { API, register } from "../registry";
 import { authorize, type DemoUser } from "../sessions";
-import { readHeaders } from "./allVehicles";
 import { addVehListShape } from "./vehList";
 
 interface Bookmark {
@@ -58,7 +57,7 @@ register(
     path: `${API}/view-bookmarks.php`,
     method: "GET",
     handle(req) {
-      readHeaders(req);
+      expectReadHeaders(req);
       const q = expectPairs("query", req.query, ["server", "username", "pagination", "offset", "limit"]);
       if (q.pagination !== "Y" || q.limit !== "10" || !/^\d+$/.test(q.offset)) refuse("pagination=Y, a whole offset and limit=10 are expected");
       const auth = authorize(req);
@@ -113,7 +112,7 @@ addVehListShape({
   name: "bookmarkChooser",
   names: ["server", "username", "plant_id", "region_id", "tag"],
   handle(req, values) {
-    readHeaders(req);
+    expectReadHeaders(req);
     if (values.tag !== "R") refuse("tag=R is expected");
     const auth = authorize(req);
     if ("refused" in auth) return auth.refused;

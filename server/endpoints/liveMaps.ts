@@ -1,6 +1,6 @@
 import { control, onReset } from "../controls";
-import { fleet, makeFleet, vehicleRecord, vehiclesIn } from "../fleet";
-import { codeAnswer, expectHeader, expectNoHeader, ok, refuse, type ParsedRequest } from "../protocol";
+import { fleet, vehicleRecord, vehiclesIn } from "../fleet";
+import { codeAnswer, expectReadHeaders, ok, refuse } from "../protocol";
 import { authorize } from "../sessions";
 import { API_KEY } from "./dashboard";
 import { addVehDetailsShape } from "./vehDetails";
@@ -12,10 +12,6 @@ let clockOffset = 0;
 onReset(() => (clockOffset = 0));
 const now = () => Date.now() + clockOffset;
 
-function readHeaders(req: ParsedRequest): void {
-  expectHeader(req, "content-type", "application/json; charset=UTF-8");
-  expectNoHeader(req, "Charset");
-}
 
 /** The API key must arrive whole, however many signs it holds. */
 function expectKey(key: string): void {
@@ -28,7 +24,7 @@ addVehDetailsShape({
   // The dashboard's vehicle list sends the same names with a "Charset" header.
   matches: (req) => req.headers.charset === undefined,
   handle(req, values) {
-    readHeaders(req);
+    expectReadHeaders(req);
     const auth = authorize(req);
     if ("refused" in auth) return auth.refused;
     if (values.status !== "all" || values.tag !== "R") refuse("the fleet map asks for status all and tag R");
@@ -43,7 +39,7 @@ addVehDetailsShape({
   // Its query begins with "&": an empty first pair.
   names: ["", "server", "username", "reg_no", "c_code", "key"],
   handle(req, values) {
-    readHeaders(req);
+    expectReadHeaders(req);
     const auth = authorize(req);
     if ("refused" in auth) return auth.refused;
     if (values[""] !== "") refuse("the query begins with a bare '&'");
@@ -58,7 +54,7 @@ addVehListShape({
   name: "vehicle pickers",
   names: ["region_id", "plant_id", "server", "username", "tag", "key"],
   handle(req, values) {
-    readHeaders(req);
+    expectReadHeaders(req);
     const auth = authorize(req);
     if ("refused" in auth) return auth.refused;
     if (values.tag !== "R") refuse("the vehicle list asks with tag R");
@@ -68,13 +64,6 @@ addVehListShape({
   },
 });
 
-/** The fleet's size, for the benchmark; the next reset brings back the demo fleet. */
-control("fleetSize", (body) => {
-  const size = Number(body.size);
-  if (!Number.isInteger(size) || size < 0 || size > 100_000) throw new Error("size must be a whole number up to 100000");
-  fleet.vehicles = makeFleet(size);
-  return { size };
-});
 
 /** Lets time pass for the fleet: running vehicles drive on. */
 control("advanceFleetClock", (body) => {
