@@ -92,9 +92,9 @@ export function showAlertDialogNetwork(onOk?: () => void): Promise<unknown> {
 }
 
 /** Yes/no confirmation; gives true for the second button. */
-export async function showConfirm(title: string, text: string, no: string, yes: string): Promise<boolean> {
+export async function showConfirm(title: string, text: string, no: string, yes: string, name = "confirm"): Promise<boolean> {
   const result = await openDialog({
-    name: "confirm",
+    name,
     title,
     content: text,
     actions: [{ label: no }, { label: yes, onPress: (dialog) => dialog.close(true) }],

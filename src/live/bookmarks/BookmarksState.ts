@@ -1,4 +1,4 @@
-import { openDialog, reportFailure } from "../../core/dialogs";
+import { openDialog, reportFailure, showConfirm } from "../../core/dialogs";
 import { addressOnce, ModelC } from "../../core/endpoints";
 import { readRequest, RequestFailure, writeRequest } from "../../core/http";
 import { lazyScreen } from "../../core/lazyScreen";
@@ -129,22 +129,9 @@ export class BookmarksState extends ScreenState {
   }
 
   /** The delete icon: asks first, then removes. */
-  confirmRemove(bookmark: BookmarksPOJO): Promise<unknown> {
-    return openDialog({
-      name: "confirm",
-      title: "Confirm",
-      content: `Are you sure you want to remove ${bookmark.reg_no} from list?`,
-      actions: [
-        { label: "Cancel" },
-        {
-          label: "OK",
-          onPress: (dialog) => {
-            dialog.close();
-            void this.deleteBookmarksList(bookmark.id);
-          },
-        },
-      ],
-    });
+  async confirmRemove(bookmark: BookmarksPOJO): Promise<void> {
+    const remove = await showConfirm("Confirm", `Are you sure you want to remove ${bookmark.reg_no} from list?`, "Cancel", "OK");
+    if (remove) void this.deleteBookmarksList(bookmark.id);
   }
 
   /** Removes the bookmark on the server, then lists the bookmarks again from the first page. */

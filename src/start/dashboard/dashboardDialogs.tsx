@@ -1,4 +1,4 @@
-import { closeDialog, openDialog } from "../../core/dialogs";
+import { closeDialog, openDialog, showConfirm } from "../../core/dialogs";
 import { rootNavigator, type RouteHandle } from "../../core/navigator";
 import { showErrMsg } from "../../core/notices";
 import { screens } from "../../core/screens";
@@ -56,14 +56,8 @@ export function showNotificationDialog(title: string, body: string): Promise<unk
 }
 
 /** The back action's question; "Exit" gives true. */
-export async function showExitDialog(): Promise<boolean> {
-  const result = await openDialog({
-    name: "exit",
-    title: EXIT_QUESTION,
-    content: EXIT_TEXT,
-    actions: [{ label: "No" }, { label: "Exit", onPress: (dialog) => dialog.close(true) }],
-  });
-  return result === true;
+export function showExitDialog(): Promise<boolean> {
+  return showConfirm(EXIT_QUESTION, EXIT_TEXT, "No", "Exit", "exit");
 }
 
 /** The drawer's "Logout" question; "Yes" logs out and closes the dialog once the logout has finished (true). */
