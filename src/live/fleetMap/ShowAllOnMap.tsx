@@ -2,9 +2,9 @@ import { Box, Card } from "@mui/material";
 import { useCallback } from "react";
 import type { ScreenProps } from "../../core/lazyScreen";
 import { useScreenState } from "../../core/screenState";
-import { BusyVeil, MapAppBar, MapFrame, NoDataFound } from "../map/MapChrome";
+import { BusyVeil, MapAppBar, MapFrame } from "../map/MapChrome";
 import { MapView } from "../map/MapView";
-import { PanelOpenControl, VehiclePanel } from "../panel/VehiclePanel";
+import { PanelArea } from "../panel/VehiclePanel";
 import type { VehiclesPOJO } from "../vehicles/VehiclesPOJO";
 import { ShowOnAllMapState } from "./ShowOnAllMapState";
 import { VehiclePicker } from "./VehiclePicker";
@@ -31,9 +31,7 @@ export default function ShowAllOnMap({ route, args }: ScreenProps<ShowAllOnMapAr
         <Card elevation={5} sx={{ position: "absolute", top: 0, left: 0, right: 0, m: "5px", zIndex: 5, minHeight: 40 }}>
           {state.pickerShown && <VehiclePicker items={state.pickerItems!} hint={hint.text} chosen={hint.chosen} onChoose={choose} />}
         </Card>
-        <PanelOpenControl onToggle={() => state.togglePanel()} />
-        {state.panelOpen &&
-          (vehicle ? <VehiclePanel vehicle={vehicle} actions={state.actions} onClose={() => state.togglePanel()} /> : <NoDataFound />)}
+        <PanelArea open={state.panelOpen} vehicle={vehicle} actions={state.actions} onToggle={() => state.togglePanel()} />
         {state._isLoading && <BusyVeil />}
       </Box>
     </>

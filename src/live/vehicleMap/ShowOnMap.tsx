@@ -2,10 +2,10 @@ import { Box } from "@mui/material";
 import { useCallback } from "react";
 import type { ScreenProps } from "../../core/lazyScreen";
 import { useScreenState } from "../../core/screenState";
-import { BusyVeil, MapAppBar, MapFrame, NoDataFound } from "../map/MapChrome";
+import { BusyVeil, MapAppBar, MapFrame } from "../map/MapChrome";
 import type { MapController } from "../map/mapController";
 import { MapView } from "../map/MapView";
-import { PanelOpenControl, VehiclePanel } from "../panel/VehiclePanel";
+import { PanelArea } from "../panel/VehiclePanel";
 import { ShowOnMapState, type ShowOnMapArgs } from "./ShowOnMapState";
 
 /** One vehicle followed live on the map. */
@@ -20,9 +20,7 @@ export default function ShowOnMap({ route, args }: ScreenProps<ShowOnMapArgs>) {
         <MapFrame>
           <MapView camera={state.firstCamera} onMapCreated={onMapCreated} />
         </MapFrame>
-        <PanelOpenControl onToggle={() => state.togglePanel()} />
-        {state.panelOpen &&
-          (vehicle ? <VehiclePanel vehicle={vehicle} actions={state.actions} onClose={() => state.togglePanel()} /> : <NoDataFound />)}
+        <PanelArea open={state.panelOpen} vehicle={vehicle} actions={state.actions} onToggle={() => state.togglePanel()} />
         {state._isLoading && <BusyVeil />}
       </Box>
     </>
