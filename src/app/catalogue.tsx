@@ -24,6 +24,7 @@ const driverList = lazyScreen<void>("DriverList", () => import("../people/Driver
 const settingsMenu = lazyScreen<void>("Settings", () => import("../people/Settings"));
 const helpAndSupport = lazyScreen<void>("HelpAndSupport", () => import("../people/HelpAndSupport"));
 const aboutUs = lazyScreen<void>("AboutUs", () => import("../people/aboutUs/AboutUs"));
+const changePassword = lazyScreen<void>("ChangePassword", () => import("../people/account/ChangePassword"));
 const allVehicleReport = lazyScreen<string>("AllVehicleReport", () => import("../live/allVehicles/AllVehicleReport"));
 const bookmarks = lazyScreen<void>("Bookmarks", () => import("../live/bookmarks/Bookmarks"));
 const otpVerification = lazyScreen<void>("OTPVerification", () => import("../start/otp/OTPVerification"));
@@ -62,4 +63,5 @@ export const catalogue: ScreenCatalogue = {
   Settings: () => settingsMenu(),
   HelpAndSupport: () => helpAndSupport(),
   AboutUs: () => aboutUs(),
+  ChangePassword: () => changePassword(),
 };

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { reportFailure } from "./dialogs";
+import { isSearchLongEnough, reportFailure, showVPAlertDialog } from "./dialogs";
 import { rootNavigator } from "./navigator";
 import { NavigatorView } from "./NavigatorView";
 
@@ -26,5 +26,27 @@ describe("failure dialog", () => {
     await vi.waitFor(() => expect(screen.queryByText(FAILURE)).toBeNull());
     reportFailure();
     expect(await screen.findAllByText(FAILURE)).toHaveLength(1);
+  });
+});
+
+describe("minimum-search dialog", () => {
+  it("resets the list on OK and closes", async () => {
+    const user = userEvent.setup();
+    render(<NavigatorView navigator={rootNavigator} />);
+    let resets = 0;
+    void showVPAlertDialog(() => resets++);
+    expect(await screen.findByText("Minimum Search Query Should be of more than 2 characters!")).toBeTruthy();
+    await user.click(screen.getByRole("button", { name: "OK" }));
+    expect(resets).toBe(1);
+    expect(screen.queryByText("Minimum Search Query Should be of more than 2 characters!")).toBeNull();
+  });
+
+  it.each([
+    ["ab", false],
+    ["  ab  ", false],
+    ["abc", true],
+    [" a b ", true],
+  ])("a search of %j is long enough: %s", (text, expected) => {
+    expect(isSearchLongEnough(text)).toBe(expected);
   });
 });

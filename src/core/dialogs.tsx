@@ -122,3 +122,29 @@ export function reportFailure(): void {
   canShowError = false;
   void showSecond();
 }
+
+/**
+ * The minimum-search dialog of the searchable paged lists. Its "OK" runs `onOk` (the list resets its
+ * offset and total) and closes the dialog.
+ */
+export function showVPAlertDialog(onOk: () => void): Promise<unknown> {
+  return openDialog({
+    name: "minimum-search",
+    title: "Alert!",
+    content: "Minimum Search Query Should be of more than 2 characters!",
+    actions: [
+      {
+        label: "OK",
+        onPress: (dialog) => {
+          onOk();
+          dialog.close();
+        },
+      },
+    ],
+  });
+}
+
+/** A search goes to the server only when its trimmed text is longer than 2 characters. */
+export function isSearchLongEnough(text: string): boolean {
+  return text.trim().length > 2;
+}

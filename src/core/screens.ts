@@ -30,6 +30,7 @@ export interface ScreenCatalogue {
   Settings(): RouteSpec;
   HelpAndSupport(): RouteSpec;
   AboutUs(): RouteSpec;
+  ChangePassword(): RouteSpec;
 }
 
 const catalogue: Partial<ScreenCatalogue> = {};

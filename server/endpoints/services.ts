@@ -1,0 +1,2 @@
+// The endpoints of this group register here as they are built.
+export {};
