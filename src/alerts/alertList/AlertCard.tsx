@@ -6,7 +6,7 @@ import { cardColour, cardLines } from "./alertCard";
 import type { DashBoardAlertPOJO } from "./DashBoardAlertPOJO";
 
 /** Every card draws within this height. */
-export const CARD_HEIGHT = 200;
+export const CARD_HEIGHT = 180;
 
 const FONT = "Montserrat, sans-serif";
 // "pre" keeps the leading blanks of the lines, and wraps none of them.
