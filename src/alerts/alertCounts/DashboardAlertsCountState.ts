@@ -81,7 +81,8 @@ export class DashboardAlertsCountState extends ScreenState {
   /** A row: the alerts of its type; back here, the counts are asked for again. */
   async onRowTap(index: number): Promise<void> {
     const row = alertCounts.list[index];
-    if (!row) return;
+    // A second tap while the list opens would open it twice.
+    if (!row || !this.route.isCurrent) return;
     await this.route.navigator.push(screens.DashBoardAlert("all", row.type, row.name));
     // A session that ended under the list took this screen with it.
     if (!this.mounted || !this.route.isActive) return;

@@ -216,12 +216,15 @@ describe("a tap on a card", () => {
     const dialogs = () => names().filter((n) => n === "alert").length;
 
     state.onCardTap(0);
+    state.onCardTap(0);
+    expect(nav.routes().map((r) => r.name)).toEqual(["SecondScreen", "DashBoardAlert", "ShowOnMap"]);
+    nav.pop();
     state.onCardTap(1);
     expect(opened).toEqual([
       { name: "ShowOnMap", args: [18.52, 73.85, "SPEEDING", "Wakad <b>Bypass</b>", "1"] },
       { name: "ShowOnMap", args: [0, 0, "ZERO", "Site 2", "1"] },
     ]);
-    expect(nav.routes().map((r) => r.name)).toEqual(["SecondScreen", "DashBoardAlert", "ShowOnMap", "ShowOnMap"]);
+    nav.pop();
 
     state.onCardTap(4);
     expect(dialogs()).toBe(0);

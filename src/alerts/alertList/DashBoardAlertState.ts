@@ -167,7 +167,8 @@ export class DashBoardAlertState extends ScreenState {
   /** A card: the vehicle's live map for an alert that happened somewhere, or why there is none. */
   onCardTap(index: number): void {
     const alert = this.alert_[index];
-    if (!alert) return;
+    // A second tap while the map opens would open it twice.
+    if (!alert || !this.route.isCurrent) return;
     if (!hasPosition(alert)) {
       void showAlertDialog(NO_LOCATION);
       return;
