@@ -64,18 +64,22 @@ export async function everyAlertCard(app: App): Promise<string[]> {
   await expectListSettled(app, alertList(app));
   const list = alertList(app).getByRole("list", { name: "Alerts" });
   const seen = new Map<string, string>();
-  await list.evaluate((element) => element.scrollTo({ top: 0 }));
+  // Scrolls, lets the list draw what came into view, and tells whether the bottom is reached.
+  const scroll = (by: number | null) =>
+    list.evaluate(async (element, step) => {
+      if (step === null) element.scrollTo({ top: 0 });
+      else element.scrollBy({ top: step * element.clientHeight });
+      for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+      return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+    }, by);
+  let atBottom = await scroll(null);
   for (;;) {
     for (const card of await cards(app).all()) {
       const text = await readCard(card);
       seen.set(text.match(/#\d+/)![0], text);
     }
-    const atBottom = await list.evaluate((element) => {
-      const bottom = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-      element.scrollBy({ top: element.clientHeight / 2 });
-      return bottom;
-    });
     if (atBottom) break;
+    atBottom = await scroll(0.5);
   }
   return [...seen.entries()].sort(([a], [b]) => Number(a.slice(1)) - Number(b.slice(1))).map(([, text]) => text);
 }
