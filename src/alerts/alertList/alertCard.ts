@@ -27,7 +27,8 @@ export function daysLeftOf(text: string): number | null {
 
 /** Orange while a renewal is ahead; green or red for the ignition's state; red for the rest. */
 export function cardColour(alert: DashBoardAlertPOJO): string {
-  const blank = alert.days_left.trim() === "" || alert.days_left === "null";
+  const trimmed = alert.days_left.trim();
+  const blank = trimmed === "" || trimmed === "null";
   const days = blank ? 0 : daysLeftOf(alert.days_left);
   if (days !== null && days > 0) return ORANGE;
   if (alert.type === "4") return alert.status === "Ignition ON" ? GREEN : RED;
