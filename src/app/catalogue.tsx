@@ -2,6 +2,7 @@ import { lazyScreen } from "../core/lazyScreen";
 import type { RouteSpec } from "../core/navigator";
 import type { ScreenCatalogue } from "../core/screens";
 import type { LoginArgs } from "../start/login/LoginState";
+import type { DashBoardAlertArgs } from "../alerts/alertList/DashBoardAlertState";
 import type { PlayBack2Args } from "../reports/PlayBack_2";
 import type { ShowAllOnMapArgs } from "../live/fleetMap/ShowAllOnMap";
 import type { ShowStoppageOnMapArgs } from "../live/stoppageMap/ShowStoppageOnMapState";
@@ -17,7 +18,8 @@ const tripReport = lazyScreen<void>("TripReport", () => import("../reports/TripR
 const stoppageReport = lazyScreen<void>("StoppageReport", () => import("../reports/StoppageReport"));
 const overSpeedingReport = lazyScreen<void>("OverSpeedingReport", () => import("../reports/OverSpeedingReport"));
 const distanceReport = lazyScreen<void>("DistanceReport", () => import("../reports/DistanceReport"));
-const dashboardAlertsCount = lazyScreen<void>("DashboardAlertsCount", () => import("../alerts/DashboardAlertsCount"));
+const dashboardAlertsCount = lazyScreen<void>("DashboardAlertsCount", () => import("../alerts/alertCounts/DashboardAlertsCount"));
+const dashBoardAlert = lazyScreen<DashBoardAlertArgs>("DashBoardAlert", () => import("../alerts/alertList/DashBoardAlert"));
 const servicesCurrentStatus = lazyScreen<void>("ServicesCurrentStatus", () => import("../alerts/ServicesCurrentStatus"));
 const serviceAlert = lazyScreen<void>("ServiceAlert", () => import("../alerts/ServiceAlert"));
 const driverList = lazyScreen<void>("DriverList", () => import("../people/DriverList"));
@@ -57,6 +59,7 @@ export const catalogue: ScreenCatalogue = {
   OverSpeedingReport: () => overSpeedingReport(),
   DistanceReport: () => distanceReport(),
   DashboardAlertsCount: () => dashboardAlertsCount(),
+  DashBoardAlert: (status, type, name) => dashBoardAlert({ status, type, name }),
   ServicesCurrentStatus: () => servicesCurrentStatus(),
   ServiceAlert: () => serviceAlert(),
   DriverList: () => driverList(),

@@ -24,6 +24,7 @@ export interface ScreenCatalogue {
   OverSpeedingReport(): RouteSpec;
   DistanceReport(): RouteSpec;
   DashboardAlertsCount(): RouteSpec;
+  DashBoardAlert(status: string, type: string, name: string): RouteSpec;
   ServicesCurrentStatus(): RouteSpec;
   ServiceAlert(): RouteSpec;
   DriverList(): RouteSpec;
