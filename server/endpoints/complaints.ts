@@ -76,6 +76,8 @@ register(
       const auth = authorize(req);
       if ("refused" in auth) return auth.refused;
       if (!isTokenUser(auth.user, f.username)) return codeAnswer(401, "User not found!");
+      // A ticket raised again (its first answer was lost) is the same complaint, not a second one.
+      if (complaints.some((c) => c.ticket_no === f.ticket_no && c.user_name === auth.user.user_name)) return codeAnswer(200, "Complaint raised successfully.");
       if (!issuedTickets.has(f.ticket_no)) return codeAnswer(401, "Unknown ticket number!");
       issuedTickets.delete(f.ticket_no);
       complaints.push({
