@@ -15,7 +15,7 @@ import {
   fillComplaint,
   launchedLinks,
   listedTickets,
-  officeOnMap,
+  officeMap,
   openAboutUs,
   openChangePassword,
   openHelpAndSupport,
@@ -74,11 +74,16 @@ test.describe("Change Password", () => {
     expect(["Intro", "SecondScreen"]).toContain(await expectSignInRoadScreen(app));
   });
 
-  test("a failed answer leaves the confirmation for another Yes; a 407 ends the session", async ({ app }) => {
+  test("no network or a failed answer leaves the confirmation for another Yes; a 407 ends the session", async ({ app }) => {
     await signInToDashboard(app, "demo@fleet", "demo123");
     await openChangePassword(app);
-    await app.server.force(`${API}/change-password.php`, { status: 502, body: "<html>Bad Gateway</html>" });
     await updatePassword(app, "demo123", "fresh456");
+    await app.goOffline();
+    await confirmPasswordChange(app);
+    await app.expectText("It seems, there is no internet connection. Please check.");
+    await app.tap("  OK  ");
+    await app.goOnline();
+    await app.server.force(`${API}/change-password.php`, { status: 502, body: "<html>Bad Gateway</html>" });
     await confirmPasswordChange(app);
     await app.expectDialog("Alert!", FAILURE);
     await app.answerDialog("Alert!", "OK");
@@ -179,6 +184,19 @@ test.describe("Help and Support", () => {
     expect(new Set(raised.map((r) => new URLSearchParams(r.form).get("ticket_no"))).size).toBe(1);
   });
 
+  test("a complaint search whose answer cannot be read keeps the list and opens the failure dialog", async ({ app }) => {
+    await signInToDashboard(app, "demo@fleet", "demo123");
+    await openHelpAndSupport(app);
+    await tapHelpRow(app, "View Complaint Status");
+    await searchComplaints(app, { status: "In Process" });
+    expect(await listedTickets(app, 1)).toEqual(["TKT-0102"]);
+    await app.server.force(`${API}/view-complaints.php`, { body: "<html>Gateway Timeout</html>", status: 504 });
+    await searchComplaints(app, { status: "COMPLAINT STATUS (ALL)" });
+    await app.expectDialog("Alert!", FAILURE);
+    await app.answerDialog("Alert!", "OK");
+    expect(await listedTickets(app, 1)).toEqual(["TKT-0102"]);
+  });
+
   test("a 407 of the complaint types ends the session", async ({ app }) => {
     await signInToDashboard(app, "demo@fleet", "demo123");
     await openHelpAndSupport(app);
@@ -193,10 +211,11 @@ test.describe("About Us", () => {
   test("the office is on the map, and each contact line opens its e-mail or the dialer", async ({ app }) => {
     await signInToDashboard(app, "demo@fleet", "demo123");
     await openAboutUs(app);
-    const { camera, marker } = await officeOnMap(app);
-    expect(camera).toMatchObject({ zoom: 11 });
-    expect(camera.lat).toBeCloseTo(18.5204, 3);
-    expect(marker!.lng).toBeCloseTo(73.8567, 3);
+    const map = officeMap(app);
+    await map.expectCamera({ lat: 18.5204, lng: 73.8567 }, 11);
+    expect(await map.marker("marker_id_1")).toMatchObject({ lat: 18.5204, lng: 73.8567 });
+    await map.tapMarker("marker_id_1");
+    await map.expectInfoWindow("Kestavane Telematics", "*");
     await expect(app.screen("AboutUs")).toContainText("Kestavane Telematics");
 
     await watchLinks(app);

@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { expect, type Locator } from "@playwright/test";
 import type { App } from "../driver";
 import { expectDashboard, openDrawerEntry } from "./dashboard";
+import { LiveMap } from "./maps";
 
 const ASSETS = "dist/assets";
 
@@ -168,22 +169,9 @@ export async function openAboutUs(app: App): Promise<void> {
   await app.expectScreen("AboutUs");
 }
 
-interface MapProbe {
-  camera(): { lat: number; lng: number; zoom: number; settled: boolean };
-  marker(id: string): { lat: number; lng: number } | null;
-}
-
-/** Where the about screen's map looks and where its marker stands, once the map stands still. */
-export async function officeOnMap(app: App): Promise<{ camera: { lat: number; lng: number; zoom: number }; marker: { lat: number; lng: number } | null }> {
-  const map = app.screen("AboutUs").locator("[data-map]");
-  const probe = () => map.evaluate((el) => (el as unknown as { mapProbe?: MapProbe }).mapProbe?.camera().settled ?? false).catch(() => false);
-  await expect.poll(probe, { timeout: 20_000 }).toBe(true);
-  await expect.poll(() => map.evaluate((el) => (el as unknown as { mapProbe: MapProbe }).mapProbe.marker("marker_id_1") !== null)).toBe(true);
-  return map.evaluate((el) => {
-    const probe = (el as unknown as { mapProbe: MapProbe }).mapProbe;
-    const { lat, lng, zoom } = probe.camera();
-    return { camera: { lat, lng, zoom }, marker: probe.marker("marker_id_1") };
-  });
+/** The about screen's office map. */
+export function officeMap(app: App): LiveMap {
+  return new LiveMap(app, "AboutUs");
 }
 
 /** Records the links the app hands to the phone instead of opening them; `fail` makes each launch fail. */
