@@ -194,6 +194,8 @@ export class RegisterComplaintState extends ScreenState {
 
   /** The success dialog: its "OK" closes the form too; a tap outside closes the dialog alone. */
   showCustomAlertDialog(): Promise<unknown> {
-    return showComplaintSubmitted(() => this.route.close());
+    return showComplaintSubmitted(() => {
+      if (this.mounted) this.route.close();
+    });
   }
 }

@@ -140,4 +140,13 @@ describe("the complaint status screen", () => {
     state.onSearch();
     await vi.waitFor(() => expect(names()).toEqual(["Login"]));
   });
+
+  it("a 407 of both drop-down lists ends the session once", async () => {
+    api.answer("get", TYPES, () => ({ response_code: 407, msg: "Signed out elsewhere" }));
+    api.answer("get", STATUSES, () => ({ response_code: 407, msg: "Signed out elsewhere" }));
+    await open();
+    await vi.waitFor(() => expect(names()).toEqual(["Login"]));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(notices().filter((n) => n === "Signed out elsewhere")).toHaveLength(1);
+  });
 });

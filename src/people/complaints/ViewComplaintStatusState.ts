@@ -29,6 +29,14 @@ export class ViewComplaintStatusState extends ScreenState {
   complaints: readonly ComplaintsPOJO[] = [];
   /** Counts the searches, so that only the latest one's answer is shown. */
   private searches = 0;
+  private sessionEnded = false;
+
+  /** The three requests may each answer 407: the session ends once. */
+  private endSessionOnce = (msg: string): void => {
+    if (this.sessionEnded) return;
+    this.sessionEnded = true;
+    void endSession(msg);
+  };
 
   initState(): void {
     complaints_list = [];
@@ -44,6 +52,7 @@ export class ViewComplaintStatusState extends ScreenState {
       fromJson: ComplaintTypesPOJO.fromJson,
       placeholder: new ComplaintTypesPOJO("0", ALL_TYPES),
       quiet401: false,
+      endSession: this.endSessionOnce,
     });
     if (list === null) return;
     complaint_type_list = list;
@@ -57,6 +66,7 @@ export class ViewComplaintStatusState extends ScreenState {
       fromJson: ComplaintStatusPOJO.fromJson,
       placeholder: new ComplaintStatusPOJO("0", ALL_STATUSES),
       quiet401: false,
+      endSession: this.endSessionOnce,
     });
     if (list === null) return;
     complaint_status_list = list;
@@ -123,7 +133,7 @@ export class ViewComplaintStatusState extends ScreenState {
       const answer = http.answer();
       if (answer.code === 407) {
         if (current()) this.showComplaints([]);
-        await endSession(answer.msg);
+        this.endSessionOnce(answer.msg);
         return;
       }
       if (!current()) return;

@@ -14,6 +14,8 @@ export interface ChoiceListRequest<T> {
   placeholder: T;
   /** A 401 answer empties the list without a notice. */
   quiet401: boolean;
+  /** How a 407 ends the session (once for a screen whose requests may all answer 407). */
+  endSession?: (msg: string) => void;
 }
 
 /**
@@ -36,7 +38,7 @@ export async function fetchChoiceList<T>(request: ChoiceListRequest<T>): Promise
     }
     const answer = http.answer();
     if (answer.code === 200) return [request.placeholder, ...answer.list(request.key).map(request.fromJson)];
-    if (answer.code === 407) void endSession(answer.msg);
+    if (answer.code === 407) (request.endSession ?? ((msg: string) => void endSession(msg)))(answer.msg);
     else if (answer.code !== 401 || !request.quiet401) showErrMsg(answer.msg);
     return [];
   } catch (error) {
