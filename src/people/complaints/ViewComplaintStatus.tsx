@@ -54,7 +54,7 @@ export default function ViewComplaintStatus({ route }: ScreenProps<void>) {
           hint=""
           onPick={(index) => state.pickStatus(index)}
         />
-        <Button variant="contained" fullWidth onClick={() => state.onSearch()}>
+        <Button variant="contained" fullWidth sx={{ textTransform: "none" }} onClick={() => state.onSearch()}>
           Search
         </Button>
       </Card>
