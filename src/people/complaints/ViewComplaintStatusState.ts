@@ -8,7 +8,8 @@ import { failureMsg } from "../../live/failureMsg";
 import { sessionValues } from "../../live/sessionValues";
 import { fetchChoiceList } from "./choiceList";
 import { ComplaintsPOJO } from "./ComplaintsPOJO";
-import { ComplaintStatusPOJO, ComplaintTypesPOJO } from "./ComplaintTypesPOJO";
+import { ComplaintStatusPOJO } from "./ComplaintStatusPOJO";
+import { ComplaintTypesPOJO } from "./ComplaintTypesPOJO";
 
 export const ALL_TYPES = "COMPLAINT TYPE (ALL)";
 export const ALL_STATUSES = "COMPLAINT STATUS (ALL)";
