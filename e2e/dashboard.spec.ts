@@ -61,7 +61,7 @@ test.describe("dashboard", () => {
       await app.expectScreen(screen);
       if (title) {
         await expect(app.screen(screen).getByRole("heading", { name: title })).toBeVisible();
-        await app.screen(screen).getByRole("button", { name: "Back" }).click();
+        await app.screen(screen).getByRole("button", { name: "Back", exact: true }).click();
       } else {
         await app.pressBack();
       }

@@ -1,8 +1,8 @@
 import { expect, type Locator } from "@playwright/test";
 import type { App } from "../driver";
 
-/** The live map screens. */
-export type MapScreen = "ShowAllOnMap" | "ShowOnMap" | "ShowStoppageOnMap";
+/** The screens with a map: the live maps and the about screen's office map. */
+export type MapScreen = "ShowAllOnMap" | "ShowOnMap" | "ShowStoppageOnMap" | "AboutUs";
 
 export interface Camera {
   lat: number;

@@ -7,6 +7,7 @@ import type { PlayBack2Args } from "../reports/PlayBack_2";
 import type { ShowAllOnMapArgs } from "../live/fleetMap/ShowAllOnMap";
 import type { ShowStoppageOnMapArgs } from "../live/stoppageMap/ShowStoppageOnMapState";
 import type { ShowOnMapArgs } from "../live/vehicleMap/ShowOnMapState";
+import type { WalkThroughArgs } from "../people/support/WalkThroughScreens";
 
 const myHomePage = lazyScreen<void>("MyHomePage", () => import("../start/splash/MyHomePage"));
 const intro = lazyScreen<void>("Intro", () => import("../start/intro/Intro"));
@@ -24,7 +25,10 @@ const servicesCurrentStatus = lazyScreen<void>("ServicesCurrentStatus", () => im
 const serviceAlert = lazyScreen<void>("ServiceAlert", () => import("../alerts/ServiceAlert"));
 const driverList = lazyScreen<void>("DriverList", () => import("../people/DriverList"));
 const settingsMenu = lazyScreen<void>("Settings", () => import("../people/Settings"));
-const helpAndSupport = lazyScreen<void>("HelpAndSupport", () => import("../people/HelpAndSupport"));
+const helpAndSupport = lazyScreen<void>("HelpAndSupport", () => import("../people/support/HelpAndSupport"));
+const walkThroughScreens = lazyScreen<WalkThroughArgs>("WalkThroughScreens", () => import("../people/support/WalkThroughScreens"));
+const registerComplaint = lazyScreen<void>("RegisterComplaint", () => import("../people/complaints/RegisterComplaint"));
+const viewComplaintStatus = lazyScreen<void>("ViewComplaintStatus", () => import("../people/complaints/ViewComplaintStatus"));
 const aboutUs = lazyScreen<void>("AboutUs", () => import("../people/aboutUs/AboutUs"));
 const changePassword = lazyScreen<void>("ChangePassword", () => import("../people/account/ChangePassword"));
 const allVehicleReport = lazyScreen<string>("AllVehicleReport", () => import("../live/allVehicles/AllVehicleReport"));
@@ -67,4 +71,7 @@ export const catalogue: ScreenCatalogue = {
   HelpAndSupport: () => helpAndSupport(),
   AboutUs: () => aboutUs(),
   ChangePassword: () => changePassword(),
+  RegisterComplaint: () => registerComplaint(),
+  ViewComplaintStatus: () => viewComplaintStatus(),
+  WalkThroughScreens: (title, image) => walkThroughScreens({ title, image }),
 };

@@ -32,6 +32,9 @@ export interface ScreenCatalogue {
   HelpAndSupport(): RouteSpec;
   AboutUs(): RouteSpec;
   ChangePassword(): RouteSpec;
+  RegisterComplaint(): RouteSpec;
+  ViewComplaintStatus(): RouteSpec;
+  WalkThroughScreens(title: string, image: string): RouteSpec;
 }
 
 const catalogue: Partial<ScreenCatalogue> = {};

@@ -130,7 +130,7 @@ export class SecondScreenState extends ScreenState {
       if (!this.route.isActive) return this.counts[0];
       if (body.code === 200) {
         this.counts = body.list("dashboard_data").map(AlertDetail.fromJson);
-        if (this.verifyUser) void this._login(cCode, this.copies.password);
+        if (this.verifyUser) void this.copiesRead.then(() => this._login(cCode, this.copies.password));
       } else if (body.code === 407) {
         void this.endSession(body.msg);
       } else {
@@ -316,6 +316,8 @@ export class SecondScreenState extends ScreenState {
       this.refreshCounts = true;
       this.verifyUser = true;
     });
+    // A screen opened from here may have changed the stored password: the check sends the one stored now.
+    this.copiesRead = this.getCCodeSF();
     void this.getData();
     // A list that failed before an answer is still due: ask again, as the refresh icon would.
     if (this.fetchVehicles) void this.fetchVehiclesList();

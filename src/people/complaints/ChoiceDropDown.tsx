@@ -1,0 +1,42 @@
+import { MenuItem, Select } from "@mui/material";
+
+/**
+ * A drop-down of named entries, picked by position (two entries may bear one name). While it has
+ * no entries it stays closed; its face shows `face` in blue, or `hint` in grey while nothing is chosen.
+ */
+export function ChoiceDropDown({
+  label,
+  names,
+  face,
+  hint,
+  onPick,
+}: {
+  label: string;
+  names: readonly string[];
+  face: string | null;
+  hint: string;
+  onPick: (index: number) => void;
+}) {
+  return (
+    <Select
+      variant="standard"
+      fullWidth
+      displayEmpty
+      value=""
+      disabled={names.length === 0}
+      inputProps={{ "aria-label": label }}
+      renderValue={() => face ?? hint}
+      sx={{
+        color: face === null ? "#757575" : "#2196f3",
+        "& .MuiSelect-select.Mui-disabled": { WebkitTextFillColor: face === null ? "#757575" : "#2196f3" },
+      }}
+      onChange={(event) => onPick(Number(event.target.value))}
+    >
+      {names.map((name, index) => (
+        <MenuItem key={index} value={String(index)}>
+          {name}
+        </MenuItem>
+      ))}
+    </Select>
+  );
+}
