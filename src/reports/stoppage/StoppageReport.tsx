@@ -14,7 +14,7 @@ const BLUE = "#2196f3";
 const CARD_HEIGHT = 170;
 
 function DurationSelect({ state }: { state: StoppageReportState }) {
-  if (state.durationsPhase === "loading" && state.durations.length === 0) {
+  if (state.durationsPending) {
     return <CircularProgress size={20} aria-label="Loading durations" sx={{ m: 1 }} />;
   }
   const chosen = state.chosenDuration !== null;

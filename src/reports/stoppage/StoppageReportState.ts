@@ -31,6 +31,8 @@ export class StoppageReportState extends ReportState<Date_Wise> {
   /** The duration choices, in minutes, as the server lists them. */
   durations: number[] = [];
   durationsPhase: VehiclesPhase = "loading";
+  /** A duration list failed on this opening: the picker stays, so opening it can ask again. */
+  durationsFailed = false;
   /** The records of the last answer. */
   records: StopMaster[] = [];
   private durationRequest = 0;
@@ -54,6 +56,11 @@ export class StoppageReportState extends ReportState<Date_Wise> {
   }
 
   /** The duration picker's text: the chosen minutes, else the last ones asked for, else "Duration". */
+  /** The small progress indicator shows in the picker's place until the first list comes. */
+  get durationsPending(): boolean {
+    return this.durationsPhase === "loading" && this.durations.length === 0 && !this.durationsFailed;
+  }
+
   get durationHint(): string {
     if (this.chosenDuration !== null) return String(this.chosenDuration);
     return this.reportDuration === "0" ? "Duration" : this.reportDuration;
@@ -94,7 +101,10 @@ export class StoppageReportState extends ReportState<Date_Wise> {
     } catch (error) {
       if (!current()) return;
       console.warn("Duration list failed:", error instanceof Error ? error.message : error);
-      this.setState(() => (this.durationsPhase = "failed"));
+      this.setState(() => {
+        this.durationsPhase = "failed";
+        this.durationsFailed = true;
+      });
       reportFailure();
     }
   }
