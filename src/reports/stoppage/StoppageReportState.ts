@@ -33,8 +33,6 @@ export class StoppageReportState extends ReportState<Date_Wise> {
   durationsPhase: VehiclesPhase = "loading";
   /** A duration list failed on this opening: the picker stays, so opening it can ask again. */
   durationsFailed = false;
-  /** The records of the last answer. */
-  records: StopMaster[] = [];
   private durationRequest = 0;
 
   constructor(route: RouteHandle) {
@@ -116,7 +114,6 @@ export class StoppageReportState extends ReportState<Date_Wise> {
   /** A new duration or day empties the list, and its paging starts afresh with the next "Apply" or eye icon. */
   private restartList(): void {
     this.dropRows();
-    this.records = [];
     this.offset = 0;
     this.total = 0;
   }
@@ -216,12 +213,10 @@ export class StoppageReportState extends ReportState<Date_Wise> {
     const first = StopMaster.fromJson(list[0]);
     if (first === null) {
       // No record, or one that cannot be read: nothing to add, and no further page to ask for.
-      this.records = [];
       this.total = 0;
       showErrMsg("No Record Found!");
       return;
     }
-    this.records = list.map(StopMaster.fromJson).filter((record) => record !== null);
     console.info(StopMaster.toString(first));
     this.total = first.total_count;
     if (first.date_wise.length === 0) showErrMsg("No Record Found!");
