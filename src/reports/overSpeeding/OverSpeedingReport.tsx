@@ -11,7 +11,7 @@ import { cardTime, ReportCard, ReportScreen, ValueBox } from "../reportScreen/Re
 import { OverSpeedingReportState, SPEEDS, type OverSpeedPOJO } from "./OverSpeedingReportState";
 
 const BLUE = "#2196f3";
-const CARD_HEIGHT = 190;
+const CARD_HEIGHT = 160;
 
 function SpeedSelect({ state }: { state: OverSpeedingReportState }) {
   return (
