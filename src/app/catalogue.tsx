@@ -16,8 +16,8 @@ const login = lazyScreen<LoginArgs>("Login", () => import("../start/login/Login"
 const secondScreen = lazyScreen<boolean>("SecondScreen", () => import("../start/dashboard/SecondScreen"));
 const playBack2 = lazyScreen<PlayBack2Args>("PlayBack_2", () => import("../reports/PlayBack_2"));
 const tripReport = lazyScreen<void>("TripReport", () => import("../reports/TripReport"));
-const stoppageReport = lazyScreen<void>("StoppageReport", () => import("../reports/StoppageReport"));
-const overSpeedingReport = lazyScreen<void>("OverSpeedingReport", () => import("../reports/OverSpeedingReport"));
+const stoppageReport = lazyScreen<void>("StoppageReport", () => import("../reports/stoppage/StoppageReport"));
+const overSpeedingReport = lazyScreen<void>("OverSpeedingReport", () => import("../reports/overSpeeding/OverSpeedingReport"));
 const distanceReport = lazyScreen<void>("DistanceReport", () => import("../reports/DistanceReport"));
 const dashboardAlertsCount = lazyScreen<void>("DashboardAlertsCount", () => import("../alerts/alertCounts/DashboardAlertsCount"));
 const dashBoardAlert = lazyScreen<DashBoardAlertArgs>("DashBoardAlert", () => import("../alerts/alertList/DashBoardAlert"));

@@ -11,11 +11,17 @@ export function showsViewMore(offset: number, total: number): boolean {
  * that arrives twice, or that repeats a vehicle already listed, adds nothing for it.
  */
 export function firstOfEachRegNo<T extends { reg_no: string }>(list: readonly T[]): T[] {
+  return firstOfEach(list, (record) => record.reg_no);
+}
+
+/** The list keeping only the first record of each key, in order. */
+export function firstOfEach<T>(list: readonly T[], key: (record: T) => string): T[] {
   const seen = new Set<string>();
   const out: T[] = [];
   for (const record of list) {
-    if (seen.has(record.reg_no)) continue;
-    seen.add(record.reg_no);
+    const name = key(record);
+    if (seen.has(name)) continue;
+    seen.add(name);
     out.push(record);
   }
   return out;

@@ -1,0 +1,135 @@
+import { expect, type Locator } from "@playwright/test";
+import type { App } from "../driver";
+import { openDrawerEntry } from "./dashboard";
+import { LiveMap } from "./maps";
+
+export const API = "/android1/6.4";
+
+/** The stoppage and over-speeding reports as a user meets them. */
+export class StopsReport {
+  constructor(
+    readonly app: App,
+    readonly screenName: "StoppageReport" | "OverSpeedingReport",
+  ) {}
+
+  get screen(): Locator {
+    return this.app.screen(this.screenName);
+  }
+
+  private get panel(): Locator {
+    return this.screen.getByRole("region", { name: "Report filter" });
+  }
+
+  /** Picks a vehicle in the header's picker, once its list has come. */
+  async pickVehicle(regNo: string): Promise<void> {
+    const picker = this.screen.getByRole("combobox", { name: "Vehicle" });
+    await expect(picker).not.toHaveAttribute("aria-disabled", "true", { timeout: 15_000 });
+    await picker.click();
+    await this.app.page.getByRole("option", { name: regNo, exact: true }).click();
+  }
+
+  /** The eye icon: the report at once, with its fixed choice. */
+  async tapEye(): Promise<void> {
+    await this.screen.getByRole("button", { name: /^View / }).click();
+  }
+
+  async toggleFilter(): Promise<void> {
+    await this.screen.getByRole("button", { name: "Filter" }).click();
+  }
+
+  /** Picks a choice of the open panel's picker ("Duration" or "Speed"), once its list has come. */
+  async pickInPanel(picker: "Duration" | "Speed", value: string): Promise<void> {
+    const select = this.panel.getByRole("combobox", { name: picker });
+    await expect(select).not.toHaveAttribute("aria-disabled", "true", { timeout: 15_000 });
+    await select.click();
+    await this.app.page.getByRole("option", { name: value, exact: true }).click();
+  }
+
+  async expectPanelPicker(picker: "Duration" | "Speed", text: string): Promise<void> {
+    await expect(this.panel.getByRole("combobox", { name: picker })).toHaveText(text);
+  }
+
+  async apply(): Promise<void> {
+    await this.panel.getByRole("button", { name: "Apply" }).click();
+  }
+
+  /** The list has come: no busy view, and scrolled to its end, its last card is number `count`. */
+  async expectCards(count: number): Promise<void> {
+    await expect(this.screen.getByLabel("Loading")).toHaveCount(0, { timeout: 15_000 });
+    if (count === 0) {
+      await expect(this.screen.getByRole("list")).toHaveCount(0);
+      return;
+    }
+    await expect(async () => {
+      await this.screen.getByRole("list").evaluate((list) => (list.scrollTop = list.scrollHeight));
+      await expect(this.card(count)).toBeVisible({ timeout: 1_000 });
+      await expect(this.card(count + 1)).toHaveCount(0, { timeout: 1_000 });
+    }).toPass({ timeout: 15_000 });
+  }
+
+  /** The card of row n (from 1), as it is built once the list is scrolled to it. */
+  card(n: number): Locator {
+    return this.screen.getByRole("group", { name: this.screenName === "StoppageReport" ? `Stop ${n}` : `Row ${n}`, exact: true });
+  }
+
+  /** Scrolls the list from its top until the card of row n is in view. */
+  async showCard(n: number): Promise<Locator> {
+    const list = this.screen.getByRole("list");
+    await list.evaluate((element) => (element.scrollTop = 0));
+    for (let step = 0; step < 50 && (await this.card(n).count()) === 0; step++) {
+      await list.evaluate((element) => (element.scrollTop += element.clientHeight / 2));
+    }
+    const card = this.card(n);
+    await card.scrollIntoViewIfNeeded();
+    return card;
+  }
+
+  async expectCardText(n: number, text: string): Promise<void> {
+    await expect(await this.showCard(n)).toContainText(text);
+  }
+
+  async expectSummary(...segments: string[]): Promise<void> {
+    await expect(this.screen.getByRole("status", { name: "Report summary" })).toHaveText(segments.map((s) => ` ${s}`).join(""));
+  }
+
+  async expectNoSummary(): Promise<void> {
+    await expect(this.screen.getByRole("status", { name: "Report summary" })).toHaveCount(0);
+  }
+
+  async viewMore(): Promise<void> {
+    await this.screen.getByRole("button", { name: "View More" }).click();
+  }
+
+  async expectViewMore(shown: boolean): Promise<void> {
+    await expect(this.screen.getByRole("button", { name: "View More" })).toHaveCount(shown ? 1 : 0);
+  }
+
+  async tapStop(n: number): Promise<void> {
+    await (await this.showCard(n)).getByRole("button").click();
+  }
+
+  /** The requests this report has sent to its endpoint, as query pairs. */
+  async requests(path: "stoppage.php" | "over-speed.php"): Promise<Record<string, string>[]> {
+    const log = await this.app.server.requests();
+    return log.filter((r) => r.path === `${API}/${path}`).map((r) => Object.fromEntries(new URLSearchParams(r.query)));
+  }
+}
+
+export async function openStoppageReport(app: App): Promise<StopsReport> {
+  await openDrawerEntry(app, "Stoppage Report");
+  await app.expectScreen("StoppageReport");
+  return new StopsReport(app, "StoppageReport");
+}
+
+export async function openOverSpeedingReport(app: App): Promise<StopsReport> {
+  await openDrawerEntry(app, "Overspeeding Report");
+  await app.expectScreen("OverSpeedingReport");
+  return new StopsReport(app, "OverSpeedingReport");
+}
+
+/** A stop card's map, loaded. */
+export async function stopMap(app: App): Promise<LiveMap> {
+  const map = new LiveMap(app, "ShowStoppageOnMap");
+  await map.expectLoaded();
+  return map;
+}

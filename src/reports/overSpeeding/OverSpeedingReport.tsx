@@ -1,0 +1,112 @@
+import AccessTime from "@mui/icons-material/AccessTime";
+import CalendarMonth from "@mui/icons-material/CalendarMonth";
+import LocalShipping from "@mui/icons-material/LocalShipping";
+import Speed from "@mui/icons-material/Speed";
+import { Box, Card, MenuItem, Select, Typography } from "@mui/material";
+import type { ReactNode } from "react";
+import type { ScreenProps } from "../../core/lazyScreen";
+import { useScreenState } from "../../core/screenState";
+import { ConfirmButton, DateButton } from "../reportScreen/DateButton";
+import { cardTime, ReportCard, ReportScreen, ValueBox } from "../reportScreen/ReportScreen";
+import { OverSpeedingReportState, SPEEDS, type OverSpeedPOJO } from "./OverSpeedingReportState";
+
+const BLUE = "#2196f3";
+const CARD_HEIGHT = 160;
+
+function SpeedSelect({ state }: { state: OverSpeedingReportState }) {
+  return (
+    <Card sx={{ minWidth: 80 }}>
+      <Select
+        variant="standard"
+        disableUnderline
+        displayEmpty
+        value=""
+        inputProps={{ "aria-label": "Speed" }}
+        renderValue={() => state.speedHint}
+        onChange={(event) => state.pickSpeed(String(event.target.value))}
+        sx={{ px: 1, py: 0.5, color: state.speedPicked ? BLUE : "rgba(0, 0, 0, 0.6)" }}
+      >
+        {SPEEDS.map((speed) => (
+          <MenuItem key={speed} value={speed}>
+            {speed}
+          </MenuItem>
+        ))}
+      </Select>
+    </Card>
+  );
+}
+
+function PanelLabel({ icon, text }: { icon: ReactNode; text: string }) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", color: "#fff" }}>
+      {icon}
+      <Typography sx={{ fontSize: 11, whiteSpace: "pre" }}>{text}</Typography>
+    </Box>
+  );
+}
+
+function OverSpeedCard({ index, row }: { index: number; row: OverSpeedPOJO }) {
+  return (
+    <ReportCard index={index} sideIcon={<AccessTime fontSize="small" />}>
+      <Box sx={{ display: "flex", gap: 1 }}>
+        <ValueBox icon={<AccessTime />} label=" Duration" value={row.duration} />
+        <ValueBox icon={<Speed />} label=" Speed   " value={`${row.max_speed} km\\hrs  `} />
+      </Box>
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-around", gap: 1 }}>
+        <Typography sx={{ fontWeight: "bold", fontSize: 14, whiteSpace: "pre-wrap" }}>{cardTime(row.from_time)}</Typography>
+        <Typography>to</Typography>
+        <Typography sx={{ fontWeight: "bold", fontSize: 14, whiteSpace: "pre-wrap" }}>{cardTime(row.to_time)}</Typography>
+      </Box>
+    </ReportCard>
+  );
+}
+
+/** "Over-speeding Report": the periods one vehicle drove above a chosen speed on one day. */
+export default function OverSpeedingReport({ route }: ScreenProps<void>) {
+  const state = useScreenState(() => new OverSpeedingReportState(route));
+  return (
+    <ReportScreen
+      title="Over-speeding Report"
+      route={route}
+      picker={{
+        vehicles: state.vehicles,
+        hint: state.vehicles.hint(state.chosenRegNo, "Select Vehicle Reg. No."),
+        chosen: state.chosenRegNo !== null,
+        onPick: (vehicle) => state.pickVehicle(vehicle),
+      }}
+      eyeLabel="View over-speeding at 30 km/h"
+      onEye={() => state.eye()}
+      panelShown={state.panelShown}
+      onToggleFilter={() => state.toggleFilter()}
+      panel={
+        <>
+          <Box sx={{ display: "flex", gap: 3, mb: 0.5 }}>
+            <PanelLabel icon={<Speed sx={{ fontSize: 14 }} />} text=" Speed" />
+            <PanelLabel icon={<CalendarMonth sx={{ fontSize: 14 }} />} text=" Date" />
+          </Box>
+          <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1, flexWrap: "wrap" }}>
+            <SpeedSelect state={state} />
+            <DateButton label={state.dateLabel} name="Date" day={state.day} onOpen={() => state.openDate()} onConfirm={(day) => state.pickDay(day)} />
+            <ConfirmButton label="Apply" onPress={() => state.apply()} />
+          </Box>
+        </>
+      }
+      summary={
+        state.summaryShown
+          ? [
+              { icon: <LocalShipping fontSize="inherit" />, text: state.selectedRegNo },
+              { icon: <AccessTime fontSize="inherit" />, text: state.date },
+              { icon: <Speed fontSize="inherit" />, text: `${state.selectedSpeed} km\\hrs` },
+            ]
+          : null
+      }
+      isLoading={state.isLoading}
+      rowCount={state.rows.length}
+      rowHeight={CARD_HEIGHT}
+      renderRow={(index) => <OverSpeedCard index={index} row={state.rows[index]} />}
+      emptyText=" "
+      showsViewMore={state.showsViewMore}
+      onViewMore={() => state.viewMore()}
+    />
+  );
+}

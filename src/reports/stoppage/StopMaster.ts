@@ -1,0 +1,64 @@
+import { textOf } from "../../core/http";
+
+/** One stop: arrival, departure, how long, where. */
+export interface Date_Wise {
+  stime: string;
+  ttime: string;
+  duration: string;
+  lat: string;
+  long: string;
+  addrs: string;
+}
+
+/** One vehicle's stops of the day, a page of them, with how many there are in all. */
+export interface StopMaster {
+  date_wise: Date_Wise[];
+  bus_id: string;
+  reg_no: string;
+  total_count: number;
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null && !Array.isArray(value);
+
+export const Date_Wise = {
+  /** Each field the text of its JSON value ("null" when absent). */
+  fromJson(json: Record<string, unknown>): Date_Wise {
+    return {
+      stime: textOf(json.stime),
+      ttime: textOf(json.ttime),
+      duration: textOf(json.duration),
+      lat: textOf(json.lat),
+      long: textOf(json.long),
+      addrs: textOf(json.addrs),
+    };
+  },
+};
+
+export const StopMaster = {
+  /** The record, or null when it is not in its form: texts bus_id and reg_no, an integer total_count, a list of stops. */
+  fromJson(json: unknown): StopMaster | null {
+    if (!isObject(json)) return null;
+    const { bus_id, reg_no, total_count, date_wise } = json;
+    if (typeof bus_id !== "string" || typeof reg_no !== "string") return null;
+    if (typeof total_count !== "number" || !Number.isInteger(total_count) || total_count < 0) return null;
+    if (!Array.isArray(date_wise) || !date_wise.every(isObject)) return null;
+    return { bus_id, reg_no, total_count, date_wise: date_wise.map(Date_Wise.fromJson) };
+  },
+
+  toString(record: StopMaster): string {
+    return `{ ${record.bus_id}, ${record.reg_no},${record.total_count}, ${JSON.stringify(record.date_wise)} }`;
+  },
+};
+
+const DECIMAL = /^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/;
+
+/** The stop's position, or null when its latitude or longitude is not a decimal number ("null", "", text). */
+export function stopPosition(stop: Date_Wise): { lat: number; lng: number } | null {
+  if (!DECIMAL.test(stop.lat) || !DECIMAL.test(stop.long)) return null;
+  return { lat: Number.parseFloat(stop.lat), lng: Number.parseFloat(stop.long) };
+}
+
+/** A card's line: the label and its value, trimmed, each blank made a line break. */
+export function stopLine(label: string, value: string): string {
+  return `${label} ${value}`.trim().replaceAll(" ", "\n");
+}

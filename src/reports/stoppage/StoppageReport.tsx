@@ -1,0 +1,118 @@
+import AccessTime from "@mui/icons-material/AccessTime";
+import FireTruck from "@mui/icons-material/FireTruck";
+import LocationOnOutlined from "@mui/icons-material/LocationOnOutlined";
+import Speed from "@mui/icons-material/Speed";
+import { Box, Card, CardActionArea, CircularProgress, MenuItem, Select, Typography } from "@mui/material";
+import type { ScreenProps } from "../../core/lazyScreen";
+import { useScreenState } from "../../core/screenState";
+import { ConfirmButton, DateButton } from "../reportScreen/DateButton";
+import { FONT, ReportScreen } from "../reportScreen/ReportScreen";
+import { stopLine, type Date_Wise } from "./StopMaster";
+import { StoppageReportState } from "./StoppageReportState";
+
+const BLUE = "#2196f3";
+const CARD_HEIGHT = 170;
+
+function DurationSelect({ state }: { state: StoppageReportState }) {
+  if (state.durationsPending) {
+    return <CircularProgress size={20} aria-label="Loading durations" sx={{ m: 1 }} />;
+  }
+  const chosen = state.chosenDuration !== null;
+  const retry = state.durationsPhase === "failed";
+  return (
+    <Select
+      variant="standard"
+      disableUnderline
+      displayEmpty
+      value=""
+      disabled={state.durations.length === 0 && !retry}
+      inputProps={{ "aria-label": "Duration" }}
+      renderValue={() => state.durationHint}
+      onOpen={() => {
+        // A list that failed is asked for again when the user opens the picker.
+        if (retry) void state.getAllDurations();
+      }}
+      onChange={(event) => state.pickDuration(Number(event.target.value))}
+      sx={{ px: 1, color: chosen ? BLUE : "rgba(0, 0, 0, 0.6)", fontSize: chosen ? undefined : 13 }}
+    >
+      {state.durations.map((minutes, index) => (
+        <MenuItem key={index} value={String(minutes)}>
+          {String(minutes)}
+        </MenuItem>
+      ))}
+    </Select>
+  );
+}
+
+const white = (size: number, bold = false) => ({ color: "#fff", fontSize: size, fontWeight: bold ? "bold" : undefined, fontFamily: FONT, whiteSpace: "pre" });
+
+function StopCard({ index, stop, onTap }: { index: number; stop: Date_Wise; onTap: () => void }) {
+  return (
+    <Card role="group" aria-label={`Stop ${index + 1}`} sx={{ mx: 1, my: 0.5, height: "calc(100% - 8px)", boxSizing: "border-box", background: "url(assets/icons/stop_background.svg) center / cover" }}>
+      <CardActionArea onClick={onTap} sx={{ height: "100%", p: 1, display: "flex", flexDirection: "column", alignItems: "stretch", justifyContent: "space-between" }}>
+        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
+          <Box sx={{ bgcolor: "#E0F2F1", borderRadius: "50%", minWidth: 32, height: 32, display: "flex", alignItems: "center", justifyContent: "center" }}>
+            <Typography sx={{ color: "#000", fontSize: 16, fontWeight: "bold" }}>{index + 1}</Typography>
+          </Box>
+          <Typography sx={white(16, true)}>{stopLine("ARRIVAL", stop.stime)}</Typography>
+          <Typography sx={white(14)}>{stopLine("Duration", stop.duration)}</Typography>
+          <Typography sx={white(16)}>{stopLine("DEPARTURE", stop.ttime)}</Typography>
+        </Box>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, minWidth: 0 }}>
+          <LocationOnOutlined sx={{ color: "#fff" }} />
+          <Typography sx={{ ...white(14), whiteSpace: "normal", overflow: "hidden", display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical" }}>{stop.addrs}</Typography>
+        </Box>
+      </CardActionArea>
+    </Card>
+  );
+}
+
+/** "Stoppage Report": one vehicle's stops of one day, each opening its place on the map. */
+export default function StoppageReport({ route }: ScreenProps<void>) {
+  const state = useScreenState(() => new StoppageReportState(route));
+  return (
+    <ReportScreen
+      title="Stoppage Report"
+      route={route}
+      picker={{
+        vehicles: state.vehicles,
+        hint: state.vehicles.hint(state.chosenRegNo, "Select Vehicle Reg. No."),
+        chosen: state.chosenRegNo !== null,
+        onPick: (vehicle) => state.pickVehicle(vehicle),
+      }}
+      eyeLabel="View stops of 10 minutes or more"
+      onEye={() => state.eye()}
+      panelShown={state.panelShown}
+      onToggleFilter={() => state.toggleFilter()}
+      panel={
+        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-evenly", gap: 1, flexWrap: "wrap" }}>
+          <DateButton label={state.dateLabel} name="Date" day={state.day} onOpen={() => state.openDate()} onConfirm={(day) => state.pickDay(day)} />
+          <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+            <Typography sx={{ color: "#fff", fontSize: 12 }}>Stoppage {">="}</Typography>
+            <Card sx={{ minWidth: 80, display: "flex", justifyContent: "center" }}>
+              <DurationSelect state={state} />
+            </Card>
+            <Typography sx={{ color: "#fff", fontSize: 12 }}>mins</Typography>
+          </Box>
+          <ConfirmButton label="Apply" onPress={() => state.apply()} />
+        </Box>
+      }
+      summary={
+        state.summaryShown
+          ? [
+              { icon: <FireTruck fontSize="inherit" />, text: state.reportVehicle },
+              { icon: <AccessTime fontSize="inherit" />, text: state.date },
+              { icon: <Speed fontSize="inherit" />, text: `${state.reportDuration} mins` },
+            ]
+          : null
+      }
+      isLoading={state.isLoading}
+      rowCount={state.rows.length}
+      rowHeight={CARD_HEIGHT}
+      renderRow={(index) => <StopCard index={index} stop={state.rows[index]} onTap={() => state.tapStop(index)} />}
+      emptyText=""
+      showsViewMore={state.showsViewMore}
+      onViewMore={() => state.viewMore()}
+    />
+  );
+}
