@@ -18,13 +18,15 @@ const stoppageReport = lazyScreen<void>("StoppageReport", () => import("../repor
 const overSpeedingReport = lazyScreen<void>("OverSpeedingReport", () => import("../reports/OverSpeedingReport"));
 const distanceReport = lazyScreen<void>("DistanceReport", () => import("../reports/DistanceReport"));
 const dashboardAlertsCount = lazyScreen<void>("DashboardAlertsCount", () => import("../alerts/DashboardAlertsCount"));
-const servicesCurrentStatus = lazyScreen<void>("ServicesCurrentStatus", () => import("../alerts/ServicesCurrentStatus"));
-const serviceAlert = lazyScreen<void>("ServiceAlert", () => import("../alerts/ServiceAlert"));
+const servicesCurrentStatus = lazyScreen<void>("ServicesCurrentStatus", () => import("../alerts/serviceStatus/ServicesCurrentStatus"));
+const serviceAlert = lazyScreen<void>("ServiceAlert", () => import("../alerts/dueLists/ServiceAlert"));
 const driverList = lazyScreen<void>("DriverList", () => import("../people/DriverList"));
-const settingsMenu = lazyScreen<void>("Settings", () => import("../people/Settings"));
+const settingsMenu = lazyScreen<void>("Settings", () => import("../people/settings/Settings"));
 const helpAndSupport = lazyScreen<void>("HelpAndSupport", () => import("../people/HelpAndSupport"));
 const aboutUs = lazyScreen<void>("AboutUs", () => import("../people/aboutUs/AboutUs"));
 const changePassword = lazyScreen<void>("ChangePassword", () => import("../people/account/ChangePassword"));
+const maintenanceData = lazyScreen<string>("MaintenanceData", () => import("../alerts/maintenance/MaintenanceData"));
+const setFilter = lazyScreen<void>("SetFilter", () => import("../alerts/timeAlerts/SetFilter"));
 const allVehicleReport = lazyScreen<string>("AllVehicleReport", () => import("../live/allVehicles/AllVehicleReport"));
 const bookmarks = lazyScreen<void>("Bookmarks", () => import("../live/bookmarks/Bookmarks"));
 const otpVerification = lazyScreen<void>("OTPVerification", () => import("../start/otp/OTPVerification"));
@@ -64,4 +66,6 @@ export const catalogue: ScreenCatalogue = {
   HelpAndSupport: () => helpAndSupport(),
   AboutUs: () => aboutUs(),
   ChangePassword: () => changePassword(),
+  MaintenanceData: (regNo) => maintenanceData(regNo),
+  SetFilter: () => setFilter(),
 };

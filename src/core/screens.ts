@@ -31,6 +31,8 @@ export interface ScreenCatalogue {
   HelpAndSupport(): RouteSpec;
   AboutUs(): RouteSpec;
   ChangePassword(): RouteSpec;
+  MaintenanceData(regNo: string): RouteSpec;
+  SetFilter(): RouteSpec;
 }
 
 const catalogue: Partial<ScreenCatalogue> = {};
