@@ -54,7 +54,6 @@ test.describe("Maintenance data, service status and due lists", () => {
     await expectMaintenanceDate(app, "Vehicle Oil", "Select Date");
     await expect(maintenanceField(app, "Vehicle Oil kms")).toHaveValue("4000");
     await expect(maintenanceField(app, "Vehicle Service kms")).toHaveValue("");
-    await app.page.screenshot({ path: "test-results/maintenance-form.png" }).catch(() => undefined);
 
     await app.screen("MaintenanceData").getByRole("button", { name: "SUBMIT" }).click();
     await app.expectNotice("Please enter insurance expiry.");
@@ -231,6 +230,17 @@ test.describe("Maintenance data, service status and due lists", () => {
     await viewDueList(app, "Tyre Rotation");
     expect(await dueRows(app)).toEqual([`${DEMO.full} 0`]);
   });
+});
+
+test("the settings menu reaches the password change and comes back as it was", async ({ app }) => {
+  await signInAndOpen(app, "Settings");
+  await openSettingsRow(app, "Change Password");
+  await app.expectScreen("ChangePassword");
+  await app.pressBack();
+  await app.expectScreen("Settings");
+  for (const row of ["Vehicle Services/Maintenance", "Time Alerts", "Change Password"]) {
+    await expect(app.screen("Settings").getByRole("button", { name: row })).toBeVisible();
+  }
 });
 
 test.describe("Time alerts", () => {

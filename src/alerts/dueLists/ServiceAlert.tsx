@@ -42,7 +42,7 @@ export function getIcon(code: string) {
 export default function ServiceAlert({ route }: ScreenProps<void>) {
   const state = useScreenState(() => new ServiceAlertState(route));
   const labels = state.labels;
-  const hint = state.chosenName ?? (labels === null || labels.length === 0 ? "Loading... Data!" : "Select Service Type");
+  const hint = state.chosenName ?? (labels === null ? "Loading... Data!" : "Select Service Type");
   return (
     <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, fontFamily: "Montserrat, sans-serif" }}>
       <TitleBar title="Service/Document Status" route={route} light />

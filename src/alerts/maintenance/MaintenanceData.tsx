@@ -72,7 +72,7 @@ function MaintenanceCard({ spec, index, state }: { spec: CardSpec; index: number
         <Button
           size="small"
           startIcon={date === "" ? <CalendarMonth /> : undefined}
-          aria-label={`${spec.title} date`}
+          aria-label={`${spec.title} date: ${date === "" ? "Select Date" : date}`}
           onClick={() => void state.chooseDate(spec.date)}
           sx={{ textTransform: "none" }}
         >

@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { rootNavigator } from "../../core/navigator";
 import { NavigatorView } from "../../core/NavigatorView";
 import { names, notices, stackWith, useServer } from "../../live/testing/lists";
+import { maintenanceDateRange } from "./dateRange";
 import { maintenanceLists, MaintenanceDataState } from "./MaintenanceDataState";
 
 const api = useServer();
@@ -90,6 +91,18 @@ describe("loading a vehicle's stored data", () => {
     expect(state.amounts.tyre).toBe("");
     if (notice) expect(notices()).toContain(notice);
     expect(names().includes("failure")).toBe(failureDialog);
+  });
+
+  it("a 407 on the vehicle list ends the session", async () => {
+    api.answer("get", "/veh-list.php", () => ({ response_code: 407, msg: "Session gone" }));
+    open();
+    await vi.waitFor(() => expect(names()).toEqual(["Login"]));
+    expect(notices()).toContain("Session gone");
+  });
+
+  it("the date dialog offers 1 January three years back to 1 January three years ahead", () => {
+    const { first, last } = maintenanceDateRange(new Date(2024, 5, 15));
+    expect([first, last]).toEqual([new Date(2021, 0, 1), new Date(2027, 0, 1)]);
   });
 
   it("an empty vehicle list leaves an empty picker, not the spinner", async () => {

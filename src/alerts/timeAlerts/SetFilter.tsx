@@ -42,7 +42,7 @@ export default function SetFilter({ route }: ScreenProps<void>) {
   return (
     <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
       <TitleBar title="Set Alert" route={route} light />
-      <Box component="form" onSubmit={(event) => { event.preventDefault(); void state.setAlert(); }} sx={{ m: 1, p: 1, borderRadius: 1, background: "linear-gradient(#9e9e9e, #f5f5f5)", flexShrink: 0 }}>
+      <Box sx={{ m: 1, p: 1, borderRadius: 1, background: "linear-gradient(#9e9e9e, #f5f5f5)", flexShrink: 0 }}>
         <Typography sx={{ fontSize: 18, color: "#000" }}>Registration No</Typography>
         <RegNoPicker
           label="Registration No"
@@ -59,7 +59,7 @@ export default function SetFilter({ route }: ScreenProps<void>) {
           <TimeField label="Minutes" value={state.minutes} onChange={(text) => state.setMinutes(text)} />
           <Typography sx={{ whiteSpace: "pre" }}>{" min."}</Typography>
         </Box>
-        <Button type="submit" fullWidth variant="contained" sx={{ fontSize: 17, color: "#fff", bgcolor: "#90caf9" }}>
+        <Button onClick={() => void state.setAlert()} fullWidth variant="contained" sx={{ fontSize: 17, color: "#fff", bgcolor: "#90caf9" }}>
           SET ALERT
         </Button>
       </Box>
