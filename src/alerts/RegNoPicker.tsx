@@ -1,10 +1,10 @@
-import { Card, CircularProgress, MenuItem, Select } from "@mui/material";
-
-const BLUE = "#2196f3";
+import { Card, CircularProgress, Typography } from "@mui/material";
+import type { ReactNode } from "react";
+import { HintDropDown } from "../core/HintDropDown";
 
 /**
- * A drop-down of registration numbers (or type names) that holds no value of its own: its closed
- * form shows the hint, in blue once something is chosen. `items` null: the list is on its way.
+ * The vehicle (or type) picker of the service screens, on its card. `items` null: the list is on
+ * its way and a spinner shows.
  */
 export function RegNoPicker({
   label,
@@ -20,9 +20,9 @@ export function RegNoPicker({
   chosen: boolean;
   items: readonly string[] | null;
   onPick: (index: number) => void;
-  /** A tap on a picker with nothing to offer (its list failed): ask again. */
+  /** A tap on a picker with nothing to offer (its list failed): ask again; the list shows what comes. */
   onOpenEmpty?: () => void;
-  renderItem?: (index: number) => React.ReactNode;
+  renderItem?: (index: number) => ReactNode;
 }) {
   if (items === null) {
     return (
@@ -33,30 +33,17 @@ export function RegNoPicker({
   }
   return (
     <Card sx={{ m: 1, flex: 1, minWidth: 0 }}>
-      <Select
-        variant="standard"
-        disableUnderline
-        fullWidth
-        displayEmpty
-        value=""
-        inputProps={{ "aria-label": label }}
-        renderValue={() => hint}
+      <HintDropDown
+        label={label}
+        hint={hint}
+        chosen={chosen}
+        count={items.length}
+        renderItem={(index) => renderItem?.(index) ?? <Typography noWrap>{items[index]}</Typography>}
+        onChoose={onPick}
         onOpen={() => {
           if (items.length === 0) onOpenEmpty?.();
         }}
-        sx={{ px: 1.5, py: 1, color: chosen ? BLUE : "rgba(0, 0, 0, 0.6)", "& .MuiSvgIcon-root": { color: BLUE } }}
-        MenuProps={{ slotProps: { paper: { sx: { maxHeight: 360 } } } }}
-        onChange={(event) => {
-          const index = Number(event.target.value);
-          if (Number.isInteger(index) && index >= 0 && index < items.length) onPick(index);
-        }}
-      >
-        {items.map((item, index) => (
-          <MenuItem key={index} value={String(index)}>
-            {renderItem ? renderItem(index) : item}
-          </MenuItem>
-        ))}
-      </Select>
+      />
     </Card>
   );
 }
