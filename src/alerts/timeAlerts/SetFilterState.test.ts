@@ -81,6 +81,16 @@ describe("setting a time alert", () => {
 });
 
 describe("the list and the delete", () => {
+  it("a failed vehicle list opens the failure dialog and leaves an empty picker, not a spinner", async () => {
+    api.answer("get", "/veh-list.php", () => HttpResponse.html("<html>502</html>", { status: 502 }));
+    const state = open();
+    await vi.waitFor(() => expect(state.vehicles).toEqual([]));
+    expect(names()).toContain("failure");
+    api.answer("get", "/veh-list.php", () => ({ response_code: 200, vehlist: [{ reg_no: "MH12AA1000" }] }));
+    await state.getAllVehicles();
+    expect(state.vehicles).toHaveLength(1);
+  });
+
   it("a failed list keeps the rows shown and opens the failure dialog; another code shows none", async () => {
     const state = await ready();
     api.answer("get", LIST, () => HttpResponse.html("<html>502</html>", { status: 502 }));
