@@ -21,16 +21,18 @@ const overSpeedingReport = lazyScreen<void>("OverSpeedingReport", () => import("
 const distanceReport = lazyScreen<void>("DistanceReport", () => import("../reports/DistanceReport"));
 const dashboardAlertsCount = lazyScreen<void>("DashboardAlertsCount", () => import("../alerts/alertCounts/DashboardAlertsCount"));
 const dashBoardAlert = lazyScreen<DashBoardAlertArgs>("DashBoardAlert", () => import("../alerts/alertList/DashBoardAlert"));
-const servicesCurrentStatus = lazyScreen<void>("ServicesCurrentStatus", () => import("../alerts/ServicesCurrentStatus"));
-const serviceAlert = lazyScreen<void>("ServiceAlert", () => import("../alerts/ServiceAlert"));
+const servicesCurrentStatus = lazyScreen<void>("ServicesCurrentStatus", () => import("../alerts/serviceStatus/ServicesCurrentStatus"));
+const serviceAlert = lazyScreen<void>("ServiceAlert", () => import("../alerts/dueLists/ServiceAlert"));
 const driverList = lazyScreen<void>("DriverList", () => import("../people/DriverList"));
-const settingsMenu = lazyScreen<void>("Settings", () => import("../people/Settings"));
+const settingsMenu = lazyScreen<void>("Settings", () => import("../people/settings/Settings"));
 const helpAndSupport = lazyScreen<void>("HelpAndSupport", () => import("../people/support/HelpAndSupport"));
 const walkThroughScreens = lazyScreen<WalkThroughArgs>("WalkThroughScreens", () => import("../people/support/WalkThroughScreens"));
 const registerComplaint = lazyScreen<void>("RegisterComplaint", () => import("../people/complaints/RegisterComplaint"));
 const viewComplaintStatus = lazyScreen<void>("ViewComplaintStatus", () => import("../people/complaints/ViewComplaintStatus"));
 const aboutUs = lazyScreen<void>("AboutUs", () => import("../people/aboutUs/AboutUs"));
 const changePassword = lazyScreen<void>("ChangePassword", () => import("../people/account/ChangePassword"));
+const maintenanceData = lazyScreen<string>("MaintenanceData", () => import("../alerts/maintenance/MaintenanceData"));
+const setFilter = lazyScreen<void>("SetFilter", () => import("../alerts/timeAlerts/SetFilter"));
 const allVehicleReport = lazyScreen<string>("AllVehicleReport", () => import("../live/allVehicles/AllVehicleReport"));
 const bookmarks = lazyScreen<void>("Bookmarks", () => import("../live/bookmarks/Bookmarks"));
 const otpVerification = lazyScreen<void>("OTPVerification", () => import("../start/otp/OTPVerification"));
@@ -74,4 +76,6 @@ export const catalogue: ScreenCatalogue = {
   RegisterComplaint: () => registerComplaint(),
   ViewComplaintStatus: () => viewComplaintStatus(),
   WalkThroughScreens: (title, image) => walkThroughScreens({ title, image }),
+  MaintenanceData: (regNo) => maintenanceData(regNo),
+  SetFilter: () => setFilter(),
 };

@@ -35,6 +35,8 @@ export interface ScreenCatalogue {
   RegisterComplaint(): RouteSpec;
   ViewComplaintStatus(): RouteSpec;
   WalkThroughScreens(title: string, image: string): RouteSpec;
+  MaintenanceData(regNo: string): RouteSpec;
+  SetFilter(): RouteSpec;
 }
 
 const catalogue: Partial<ScreenCatalogue> = {};

@@ -1,0 +1,31 @@
+import { render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { RegNoPicker } from "./RegNoPicker";
+
+describe("the registration-number picker", () => {
+  it("is a combobox that builds only the options in view of five thousand and gives the chosen one", async () => {
+    const user = userEvent.setup();
+    const onPick = vi.fn();
+    const items = Array.from({ length: 5000 }, (_, i) => `MH12${String(i).padStart(5, "0")}`);
+    render(<RegNoPicker label="Vehicle" hint="Select Vehicle" chosen={false} items={items} onPick={onPick} />);
+    const box = screen.getByRole("combobox", { name: "Vehicle" });
+    expect(box).toHaveTextContent("Select Vehicle");
+    await user.click(box);
+    const list = await screen.findByRole("listbox");
+    expect(within(list).getAllByRole("option").length).toBeLessThan(20);
+    await user.click(within(list).getByRole("option", { name: "MH1200002" }));
+    expect(onPick).toHaveBeenCalledWith(2);
+  });
+
+  it("shows the spinner while its list is on its way, and asks again when tapped empty", async () => {
+    const user = userEvent.setup();
+    const onOpenEmpty = vi.fn();
+    const { rerender } = render(<RegNoPicker label="Vehicle" hint="Select Vehicle" chosen={false} items={null} onPick={() => undefined} />);
+    expect(screen.getByRole("progressbar")).toBeVisible();
+    rerender(<RegNoPicker label="Vehicle" hint="Select Vehicle" chosen={false} items={[]} onPick={() => undefined} onOpenEmpty={onOpenEmpty} />);
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    await user.click(screen.getByRole("combobox", { name: "Vehicle" }));
+    expect(onOpenEmpty).toHaveBeenCalledOnce();
+  });
+});

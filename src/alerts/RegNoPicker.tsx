@@ -1,0 +1,49 @@
+import { Card, CircularProgress, Typography } from "@mui/material";
+import type { ReactNode } from "react";
+import { HintDropDown } from "../core/HintDropDown";
+
+/**
+ * The vehicle (or type) picker of the service screens, on its card. `items` null: the list is on
+ * its way and a spinner shows.
+ */
+export function RegNoPicker({
+  label,
+  hint,
+  chosen,
+  items,
+  onPick,
+  onOpenEmpty,
+  renderItem,
+}: {
+  label: string;
+  hint: string;
+  chosen: boolean;
+  items: readonly string[] | null;
+  onPick: (index: number) => void;
+  /** A tap on a picker with nothing to offer (its list failed): ask again; the list shows what comes. */
+  onOpenEmpty?: () => void;
+  renderItem?: (index: number) => ReactNode;
+}) {
+  if (items === null) {
+    return (
+      <Card sx={{ m: 1, p: 1, display: "flex", justifyContent: "center", flex: 1 }}>
+        <CircularProgress size={28} aria-label={`${label}: loading`} />
+      </Card>
+    );
+  }
+  return (
+    <Card sx={{ m: 1, flex: 1, minWidth: 0 }}>
+      <HintDropDown
+        label={label}
+        hint={hint}
+        chosen={chosen}
+        count={items.length}
+        renderItem={(index) => renderItem?.(index) ?? <Typography noWrap>{items[index]}</Typography>}
+        onChoose={onPick}
+        onOpen={() => {
+          if (items.length === 0) onOpenEmpty?.();
+        }}
+      />
+    </Card>
+  );
+}
