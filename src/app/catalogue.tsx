@@ -3,6 +3,7 @@ import type { RouteSpec } from "../core/navigator";
 import type { ScreenCatalogue } from "../core/screens";
 import type { LoginArgs } from "../start/login/LoginState";
 import type { PlayBack2Args } from "../reports/PlayBack_2";
+import type { HomeCalendarPageArgs } from "../reports/distance/CalendarState";
 import type { ShowAllOnMapArgs } from "../live/fleetMap/ShowAllOnMap";
 import type { ShowStoppageOnMapArgs } from "../live/stoppageMap/ShowStoppageOnMapState";
 import type { ShowOnMapArgs } from "../live/vehicleMap/ShowOnMapState";
@@ -16,7 +17,8 @@ const playBack2 = lazyScreen<PlayBack2Args>("PlayBack_2", () => import("../repor
 const tripReport = lazyScreen<void>("TripReport", () => import("../reports/TripReport"));
 const stoppageReport = lazyScreen<void>("StoppageReport", () => import("../reports/StoppageReport"));
 const overSpeedingReport = lazyScreen<void>("OverSpeedingReport", () => import("../reports/OverSpeedingReport"));
-const distanceReport = lazyScreen<void>("DistanceReport", () => import("../reports/DistanceReport"));
+const distanceReport = lazyScreen<void>("DistanceReport", () => import("../reports/distance/DistanceReport"));
+const homeCalendarPage = lazyScreen<HomeCalendarPageArgs>("HomeCalendarPage", () => import("../reports/distance/HomeCalendarPage"));
 const dashboardAlertsCount = lazyScreen<void>("DashboardAlertsCount", () => import("../alerts/DashboardAlertsCount"));
 const servicesCurrentStatus = lazyScreen<void>("ServicesCurrentStatus", () => import("../alerts/ServicesCurrentStatus"));
 const serviceAlert = lazyScreen<void>("ServiceAlert", () => import("../alerts/ServiceAlert"));
@@ -56,6 +58,7 @@ export const catalogue: ScreenCatalogue = {
   StoppageReport: () => stoppageReport(),
   OverSpeedingReport: () => overSpeedingReport(),
   DistanceReport: () => distanceReport(),
+  HomeCalendarPage: (regNo, location) => homeCalendarPage({ regNo, location }),
   DashboardAlertsCount: () => dashboardAlertsCount(),
   ServicesCurrentStatus: () => servicesCurrentStatus(),
   ServiceAlert: () => serviceAlert(),
