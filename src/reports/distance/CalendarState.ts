@@ -89,8 +89,11 @@ export class CalendarState extends ScreenState {
     super(route);
   }
 
+  /** The opening's check and request; settles when the answer is handled. */
+  opening: Promise<void> = Promise.resolve();
+
   initState(): void {
-    void this.open();
+    this.opening = this.open();
   }
 
   private async open(): Promise<void> {
