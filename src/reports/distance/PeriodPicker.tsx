@@ -2,7 +2,7 @@ import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import { ButtonBase, useForkRef } from "@mui/material";
 import { usePickerContext } from "@mui/x-date-pickers/hooks";
 import { MobileDatePicker } from "@mui/x-date-pickers/MobileDatePicker";
-import { createContext, useContext } from "react";
+import { createContext, useContext, useState } from "react";
 
 const PeriodButtonText = createContext({ label: "", text: "" });
 
@@ -26,12 +26,16 @@ function PeriodButton() {
 
 /** One end of the period: a picker that opens at today and hands over the date the user confirms. */
 export function PeriodPicker({ label, text, onPick }: { label: string; text: string; onPick: (date: Date) => void }) {
+  // The day being chosen while the picker is open; it opens at today every time.
+  const [draft, setDraft] = useState<Date | null>(null);
   return (
     <PeriodButtonText.Provider value={{ label, text }}>
       <MobileDatePicker
-        value={null}
+        value={draft}
         referenceDate={new Date()}
         label={label}
+        onChange={setDraft}
+        onClose={() => setDraft(null)}
         onAccept={(date) => {
           if (date && !Number.isNaN(date.getTime())) onPick(date);
         }}
