@@ -175,7 +175,7 @@ describe("the distance list", () => {
     ["no connection", () => HttpResponse.error()],
     ["a body that is not JSON", () => new HttpResponse("<html>", { status: 200 })],
     ["no vehmaster list", () => HttpResponse.json({ response_code: 200, msg: "ok", total_counts: "3" })],
-  ])("%s after View More opens the failure dialog, ends the busy view and keeps the earlier page", async (_, reply) => {
+  ])("%s after View More opens the failure dialog, ends the busy view, keeps the earlier page and asks for the same page next", async (_, reply) => {
     serveFleet(fleetOf(25));
     const { state } = open();
     await idle(state);
@@ -185,6 +185,11 @@ describe("the distance list", () => {
     await vi.waitFor(() => expect(names()).toContain("failure"));
     expect(state.alert).toHaveLength(10);
     rootNavigator.routes().at(-1)!.close();
+    serveFleet(fleetOf(25));
+    state.viewMore();
+    await idle(state);
+    expect(api.to(LIST).map((s) => s.url.searchParams.get("offset"))).toEqual(["0", "10", "10"]);
+    expect(state.alert).toHaveLength(20);
   });
 
   it("a 407 empties the list and leaves the sign-in screen alone on the stack", async () => {

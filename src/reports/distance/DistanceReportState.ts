@@ -36,6 +36,7 @@ export class DistanceReportState extends ScreenState {
   /** Asks for the page at the current offset with the last submitted search. */
   async fetchVehiclesList(): Promise<void> {
     const generation = this.listGeneration;
+    const offset = this.offset;
     const current = () => this.mounted && generation === this.listGeneration;
     try {
       const s = await sessionValues("region_id", "plant_id", "server", "user_name", "c_code");
@@ -48,7 +49,7 @@ export class DistanceReportState extends ScreenState {
         ["c_code", s.c_code],
         ["tag", "R"],
         ["pagination", "Y"],
-        ["offset", String(this.offset)],
+        ["offset", String(offset)],
         ["limit", String(PAGE_LIMIT)],
         ["s_reg_no", this.searchText.trim().toUpperCase()],
       ]);
@@ -80,8 +81,11 @@ export class DistanceReportState extends ScreenState {
       if (!current()) return;
       console.warn("Distance list failed:", error instanceof Error ? error.message : error);
       reportFailure();
-      // The rows stay as they were; the refresh, a search or "View More" asks again.
-      this.setState(() => (this.isLoading = false));
+      // The rows stay as they were; a "View More" that brought no page asks for the same page next time.
+      this.setState(() => {
+        this.isLoading = false;
+        this.offset = Math.max(0, offset - PAGE_LIMIT);
+      });
     }
   }
 
