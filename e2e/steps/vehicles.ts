@@ -63,8 +63,8 @@ export async function viewMoreToTheEnd(app: App, screen: Locator = allVehicles(a
 }
 
 /** Scrolls the list to its last card and gives that card's number ("#20"). */
-export async function scrollToLastCard(app: App): Promise<string> {
-  const list = allVehicles(app).getByRole("list");
+export async function scrollToLastCard(app: App, screen: Locator = allVehicles(app)): Promise<string> {
+  const list = screen.getByRole("list");
   await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
   const last = list.getByRole("listitem").last();
   await expect(async () => {

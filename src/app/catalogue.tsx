@@ -4,6 +4,7 @@ import type { ScreenCatalogue } from "../core/screens";
 import type { LoginArgs } from "../start/login/LoginState";
 import type { DashBoardAlertArgs } from "../alerts/alertList/DashBoardAlertState";
 import type { PlayBack2Args } from "../reports/PlayBack_2";
+import type { HomeCalendarPageArgs } from "../reports/distance/CalendarState";
 import type { ShowAllOnMapArgs } from "../live/fleetMap/ShowAllOnMap";
 import type { ShowStoppageOnMapArgs } from "../live/stoppageMap/ShowStoppageOnMapState";
 import type { ShowOnMapArgs } from "../live/vehicleMap/ShowOnMapState";
@@ -18,7 +19,8 @@ const playBack2 = lazyScreen<PlayBack2Args>("PlayBack_2", () => import("../repor
 const tripReport = lazyScreen<void>("TripReport", () => import("../reports/TripReport"));
 const stoppageReport = lazyScreen<void>("StoppageReport", () => import("../reports/stoppage/StoppageReport"));
 const overSpeedingReport = lazyScreen<void>("OverSpeedingReport", () => import("../reports/overSpeeding/OverSpeedingReport"));
-const distanceReport = lazyScreen<void>("DistanceReport", () => import("../reports/DistanceReport"));
+const distanceReport = lazyScreen<void>("DistanceReport", () => import("../reports/distance/DistanceReport"));
+const homeCalendarPage = lazyScreen<HomeCalendarPageArgs>("HomeCalendarPage", () => import("../reports/distance/HomeCalendarPage"));
 const dashboardAlertsCount = lazyScreen<void>("DashboardAlertsCount", () => import("../alerts/alertCounts/DashboardAlertsCount"));
 const dashBoardAlert = lazyScreen<DashBoardAlertArgs>("DashBoardAlert", () => import("../alerts/alertList/DashBoardAlert"));
 const servicesCurrentStatus = lazyScreen<void>("ServicesCurrentStatus", () => import("../alerts/serviceStatus/ServicesCurrentStatus"));
@@ -64,6 +66,7 @@ export const catalogue: ScreenCatalogue = {
   StoppageReport: () => stoppageReport(),
   OverSpeedingReport: () => overSpeedingReport(),
   DistanceReport: () => distanceReport(),
+  HomeCalendarPage: (regNo, location) => homeCalendarPage({ regNo, location }),
   DashboardAlertsCount: () => dashboardAlertsCount(),
   DashBoardAlert: (status, type, name) => dashBoardAlert({ status, type, name }),
   ServicesCurrentStatus: () => servicesCurrentStatus(),

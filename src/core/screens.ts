@@ -23,6 +23,7 @@ export interface ScreenCatalogue {
   StoppageReport(): RouteSpec;
   OverSpeedingReport(): RouteSpec;
   DistanceReport(): RouteSpec;
+  HomeCalendarPage(regNo: string, location: string): RouteSpec;
   DashboardAlertsCount(): RouteSpec;
   DashBoardAlert(status: string, type: string, name: string): RouteSpec;
   ServicesCurrentStatus(): RouteSpec;

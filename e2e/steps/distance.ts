@@ -1,0 +1,125 @@
+import { expect, type Locator } from "@playwright/test";
+import type { App } from "../driver";
+import { openDrawerEntry } from "./dashboard";
+import { expectListSettled, expectViewMore, listedVehicles, scrollToLastCard, tapViewMore } from "./vehicles";
+
+// Steps of the distance report: its vehicle list and a vehicle's month calendar.
+
+const distanceList = (app: App): Locator => app.screen("DistanceReport");
+const calendar = (app: App): Locator => app.screen("HomeCalendarPage");
+
+const pad = (n: number) => String(n).padStart(2, "0");
+/** A day as the screen writes it, "dd-MM-yyyy". */
+export const shownDay = (day: Date) => `${pad(day.getDate())}-${pad(day.getMonth() + 1)}-${day.getFullYear()}`;
+const MONTHS = ["January", "February", "March", "April", "May", "June", "July", "August", "September", "October", "November", "December"];
+const spokenDay = (day: Date) => `${day.getDate()} ${MONTHS[day.getMonth()]} ${day.getFullYear()}`;
+
+/** Today's date, this many days back, at midnight. */
+export function daysAgo(days: number): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
+}
+
+// ---- the vehicle list ----
+
+/** The drawer's "Distance Report", and the list's first answer. */
+export async function openDistanceReport(app: App): Promise<void> {
+  await openDrawerEntry(app, "Distance Report");
+  await app.expectScreen("DistanceReport");
+}
+
+export async function expectDistanceListSettled(app: App): Promise<void> {
+  await expectListSettled(app, distanceList(app));
+}
+
+/** The registration numbers of the cards in view, in list order. */
+export const distanceVehicles = (app: App): Promise<string[]> => listedVehicles(app, distanceList(app));
+/** How many vehicles the list holds: the number of its last card. */
+export async function distanceRows(app: App): Promise<number> {
+  return Number((await scrollToLastCard(app, distanceList(app))).slice(1));
+}
+export const expectDistanceViewMore = (app: App, shown: boolean): Promise<void> => expectViewMore(app, shown, distanceList(app));
+export const distanceViewMore = (app: App): Promise<void> => tapViewMore(app, distanceList(app));
+
+/** Types into the search field and submits it with the keyboard's search key. */
+export async function searchDistanceList(app: App, text: string): Promise<void> {
+  const field = distanceList(app).getByRole("searchbox", { name: "Vehicle Reg No." });
+  await field.fill(text);
+  await field.press("Enter");
+}
+
+export async function expectSearchField(app: App, text: string): Promise<void> {
+  await expect(distanceList(app).getByRole("searchbox", { name: "Vehicle Reg No." })).toHaveValue(text);
+}
+
+export async function refreshDistanceList(app: App): Promise<void> {
+  await distanceList(app).getByRole("button", { name: "Refresh" }).click();
+  await expectDistanceListSettled(app);
+}
+
+/** The requests of the distance list, as the server read their parameters, oldest first. */
+export async function distanceListRequests(app: App): Promise<Record<string, string>[]> {
+  const requests = await app.server.requests();
+  return requests
+    .filter((r) => r.path.endsWith("/veh-details.php") && r.query.includes("pagination=") && !r.query.includes("speed="))
+    .map((r) => Object.fromEntries(new URLSearchParams(r.query)));
+}
+
+/** Taps a vehicle's card. */
+export async function tapDistanceVehicle(app: App, regNo: string): Promise<void> {
+  await distanceList(app).getByRole("group", { name: regNo, exact: true }).click();
+}
+
+/** Taps a vehicle's card: its month calendar opens. */
+export async function openCalendarOf(app: App, regNo: string): Promise<void> {
+  await tapDistanceVehicle(app, regNo);
+  await app.expectScreen("HomeCalendarPage");
+}
+
+export async function expectCalendarTitle(app: App, regNo: string): Promise<void> {
+  await expect(calendar(app).getByRole("heading", { name: regNo })).toBeVisible();
+}
+
+// ---- the month calendar ----
+
+const dayCell = (app: App, day: Date): Locator => calendar(app).getByRole("gridcell", { name: new RegExp(`^${spokenDay(day)}(,|$)`) });
+
+/** The distance that a day of the calendar shows, or null when it has no entry. */
+export async function dayDistance(app: App, day: Date): Promise<string | null> {
+  const name = await dayCell(app, day).getAttribute("aria-label");
+  return name?.split(", ")[1] ?? null;
+}
+
+/** Waits until the calendar's entries have arrived: the day has its distance. */
+export async function expectDayWithDistance(app: App, day: Date): Promise<void> {
+  await expect(dayCell(app, day)).toHaveAccessibleName(/, .+ km$/);
+}
+
+export async function expectPeriod(app: App, from: Date, to: Date): Promise<void> {
+  await expect(calendar(app).getByRole("button", { name: /^Period from/ })).toHaveText(shownDay(from));
+  await expect(calendar(app).getByRole("button", { name: /^Period to/ })).toHaveText(shownDay(to));
+}
+
+export async function expectTotalDistance(app: App, total: string): Promise<void> {
+  await expect(calendar(app).getByLabel("Total distance")).toHaveText(`  Total Distance - ${total} km`, { useInnerText: false });
+}
+
+/** Picks one end of the period: the picker opens at today; the user goes back to the month, taps the day, confirms. */
+export async function pickPeriodEnd(app: App, end: "from" | "to", day: Date): Promise<void> {
+  await calendar(app).getByRole("button", { name: new RegExp(`^Period ${end}`) }).click();
+  const picker = app.page.getByRole("dialog");
+  await expect(picker).toBeVisible();
+  const today = new Date();
+  const monthsBack = (today.getFullYear() - day.getFullYear()) * 12 + today.getMonth() - day.getMonth();
+  for (let i = 0; i < monthsBack; i++) await picker.getByRole("button", { name: "Previous month" }).click();
+  await picker.getByRole("gridcell", { name: String(day.getDate()), exact: true }).click();
+  await picker.getByRole("button", { name: "OK" }).click();
+  await expect(picker).toBeHidden();
+}
+
+/** Taps a day of the calendar: that day's replay opens, titled with the registration number. */
+export async function replayDay(app: App, day: Date, regNo: string): Promise<void> {
+  await dayCell(app, day).click();
+  await app.expectScreen("PlayBack_2");
+  await expect(app.screen("PlayBack_2")).toContainText(regNo);
+}

@@ -1,0 +1,52 @@
+import { Box } from "@mui/material";
+import { PickerDay, type PickerDayProps } from "@mui/x-date-pickers/PickerDay";
+import { format } from "date-fns";
+import { createContext, useContext } from "react";
+import type { Meeting } from "./CalendarState";
+
+export interface CalendarDays {
+  meetingOn: (day: Date) => Meeting | undefined;
+  onDayTap: (day: Date) => void;
+}
+
+/** What the day cells of the open calendar read: their entries and the tap. */
+export const CalendarDaysContext = createContext<CalendarDays>({ meetingOn: () => undefined, onDayTap: () => {} });
+
+/** One day of the month view: its number and, on a day with a record, the distance bar. */
+export function CalendarDay(props: PickerDayProps) {
+  const { meetingOn, onDayTap } = useContext(CalendarDaysContext);
+  const day = props.day as Date;
+  const meeting = meetingOn(day);
+  const name = format(day, "d MMMM yyyy");
+  return (
+    <PickerDay
+      {...props}
+      selected={false}
+      onDaySelect={(tapped) => onDayTap(tapped as Date)}
+      aria-label={meeting ? `${name}, ${meeting.subject.trim()}` : name}
+      sx={{
+        flex: 1,
+        height: 64,
+        borderRadius: 1,
+        flexDirection: "column",
+        alignItems: "stretch",
+        justifyContent: "flex-start",
+        pt: 0.5,
+        mx: "1px",
+        fontSize: 13,
+      }}
+    >
+      <Box component="span" sx={{ textAlign: "center" }}>
+        {format(day, "d")}
+      </Box>
+      {meeting && (
+        <Box
+          component="span"
+          sx={{ mt: 0.5, bgcolor: meeting.colour, color: "#fff", fontSize: 10, borderRadius: 0.5, px: "2px", whiteSpace: "pre", overflow: "hidden", textOverflow: "ellipsis" }}
+        >
+          {meeting.subject}
+        </Box>
+      )}
+    </PickerDay>
+  );
+}

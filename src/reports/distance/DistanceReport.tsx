@@ -1,0 +1,82 @@
+import Search from "@mui/icons-material/Search";
+import { Box, ButtonBase, IconButton, InputAdornment, TextField, Typography } from "@mui/material";
+import { useCallback } from "react";
+import type { ScreenProps } from "../../core/lazyScreen";
+import { LoadingView } from "../../core/LoadingView";
+import { useScreenState } from "../../core/screenState";
+import { TitleBar } from "../../core/TitleBar";
+import { WindowedList } from "../../core/WindowedList";
+import { DISTANCE_CARD_HEIGHT, DistanceCard } from "./DistanceCard";
+import { DistanceReportState } from "./DistanceReportState";
+
+const font = "Montserrat, sans-serif";
+
+/** The distance report's vehicle list: a tap on a vehicle opens its month calendar. */
+export default function DistanceReport({ route }: ScreenProps<void>) {
+  const state = useScreenState(() => new DistanceReportState(route));
+  const onTap = useCallback((index: number) => state.onRowTap(index), [state]);
+
+  return (
+    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: "#f5f5f5" }}>
+      <TitleBar
+        title="Distance Report"
+        route={route}
+        light
+        actions={
+          <IconButton aria-label="Refresh" onClick={() => state.refresh()}>
+            <Box component="img" src="assets/icons/refresh.svg" alt="" sx={{ width: 30, height: 30 }} />
+          </IconButton>
+        }
+      />
+      <Box sx={{ m: 1, p: 1, flexShrink: 0, borderRadius: 1, background: "linear-gradient(to bottom, #9e9e9e, #f5f5f5)" }}>
+        <Box
+          component="form"
+          role="search"
+          onSubmit={(event) => {
+            event.preventDefault();
+            state._runFilter(state.searchField);
+          }}
+        >
+          <TextField
+            fullWidth
+            size="small"
+            type="search"
+            placeholder="Vehicle Reg No."
+            value={state.searchField}
+            onChange={(event) => state.onSearchChange(event.target.value)}
+            sx={{ bgcolor: "#fff", "& .MuiInputBase-root": { height: 45 } }}
+            slotProps={{
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <Search sx={{ color: "#000" }} />
+                  </InputAdornment>
+                ),
+              },
+              htmlInput: { "aria-label": "Vehicle Reg No.", enterKeyHint: "search" },
+            }}
+          />
+        </Box>
+      </Box>
+      <Typography sx={{ textAlign: "center", color: "#3f51b5", fontFamily: font, flexShrink: 0 }}>Tap on list items to view Distance Report</Typography>
+      {state.isLoading && <LoadingView />}
+      {state.alert.length === 0 ? (
+        <Box sx={{ flex: 1, display: "flex", justifyContent: "center", alignItems: "center" }}>
+          <Typography sx={{ color: "#000", fontSize: 26 }}> </Typography>
+        </Box>
+      ) : (
+        <WindowedList
+          label="Vehicles"
+          count={state.alert.length}
+          itemHeight={() => DISTANCE_CARD_HEIGHT}
+          renderItem={(index) => <DistanceCard vehicle={state.alert[index]} index={index} onTap={onTap} />}
+        />
+      )}
+      {state.showsViewMore && (
+        <ButtonBase onClick={() => state.viewMore()} sx={{ py: 1.5, color: "#000", fontWeight: "bold", fontSize: 16, fontFamily: font, flexShrink: 0 }}>
+          View More
+        </ButtonBase>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,46 @@
+import CalendarMonth from "@mui/icons-material/CalendarMonth";
+import { ButtonBase, useForkRef } from "@mui/material";
+import { usePickerContext } from "@mui/x-date-pickers/hooks";
+import { MobileDatePicker } from "@mui/x-date-pickers/MobileDatePicker";
+import { createContext, useContext, useState } from "react";
+
+const PeriodButtonText = createContext({ label: "", text: "" });
+
+/** The period end as a button: the calendar icon and the date; a tap opens the picker. */
+function PeriodButton() {
+  const picker = usePickerContext();
+  const { label, text } = useContext(PeriodButtonText);
+  const ref = useForkRef(picker.triggerRef, picker.rootRef);
+  return (
+    <ButtonBase
+      ref={ref}
+      aria-label={`${label} ${text}`}
+      onClick={() => picker.setOpen((open) => !open)}
+      sx={{ bgcolor: "#fff", borderRadius: "10px", boxShadow: "0 1px 4px #80d8ff", px: 1, py: 0.5, gap: 0.5 }}
+    >
+      <CalendarMonth sx={{ fontSize: 18, color: "#000" }} />
+      <span style={{ color: "#40c4ff", fontSize: 13, fontFamily: "Montserrat, sans-serif" }}>{text}</span>
+    </ButtonBase>
+  );
+}
+
+/** One end of the period: a picker that opens at today and hands over the date the user confirms. */
+export function PeriodPicker({ label, text, onPick }: { label: string; text: string; onPick: (date: Date) => void }) {
+  // The day being chosen while the picker is open; it opens at today every time.
+  const [draft, setDraft] = useState<Date | null>(null);
+  return (
+    <PeriodButtonText.Provider value={{ label, text }}>
+      <MobileDatePicker
+        value={draft}
+        referenceDate={new Date()}
+        label={label}
+        onChange={setDraft}
+        onClose={() => setDraft(null)}
+        onAccept={(date) => {
+          if (date && !Number.isNaN(date.getTime())) onPick(date);
+        }}
+        slots={{ field: PeriodButton }}
+      />
+    </PeriodButtonText.Provider>
+  );
+}
