@@ -1,37 +1,13 @@
-import { readdirSync, readFileSync } from "node:fs";
-import { join } from "node:path";
 import { expect, type Locator } from "@playwright/test";
 import type { App } from "../driver";
 import { expectDashboard, openDrawerEntry } from "./dashboard";
 import { LiveMap } from "./maps";
+import { openSettingsRow } from "./services";
 
-const ASSETS = "dist/assets";
-
-function builtChunk(screen: string): string | undefined {
-  return readdirSync(ASSETS).find((file) => file.startsWith(`${screen}-`) && file.endsWith(".js"));
-}
-
-/** Whether the built settings menu has its password row. */
-function settingsMenuHasPasswordRow(): boolean {
-  const chunk = builtChunk("Settings");
-  return chunk !== undefined && readFileSync(join(ASSETS, chunk), "utf8").includes("Change Password");
-}
-
-/**
- * Opens the password change as a user does: the drawer's "Settings", then its row "Change Password".
- * While the built menu has no such row yet, the drawer's "Settings" opens the password change itself.
- */
+/** Opens the password change as a user does: the drawer's "Settings", then its row "Change Password". */
 export async function openChangePassword(app: App): Promise<void> {
-  if (!settingsMenuHasPasswordRow()) {
-    const passwordChunk = builtChunk("ChangePassword")!;
-    await app.page.route(`**/assets/${builtChunk("Settings")}`, (route) =>
-      route.fulfill({ contentType: "text/javascript", body: `export { default } from "./${passwordChunk}";` }),
-    );
-    await openDrawerEntry(app, "Settings");
-  } else {
-    await openDrawerEntry(app, "Settings");
-    await app.screen("Settings").getByText("Change Password").click();
-  }
+  await openDrawerEntry(app, "Settings");
+  await openSettingsRow(app, "Change Password");
   await expect(app.page.getByRole("heading", { name: "Change Password" })).toBeVisible();
 }
 
@@ -60,13 +36,11 @@ export async function expectPasswordChangeOpen(app: App): Promise<void> {
   await expect(passwordScreen(app)).toBeVisible();
 }
 
-/** The password change has closed, and the user goes back to the dashboard (through the menu where it is there). */
+/** The password change has closed to the settings menu, and the user goes back to the dashboard. */
 export async function expectPasswordChangeClosedToDashboard(app: App): Promise<void> {
   await expect(passwordScreen(app)).toHaveCount(0);
-  if (settingsMenuHasPasswordRow()) {
-    await app.expectScreen("Settings");
-    await app.pressBack();
-  }
+  await app.expectScreen("Settings");
+  await app.pressBack();
   await expectDashboard(app);
 }
 
