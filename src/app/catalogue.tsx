@@ -6,6 +6,7 @@ import type { PlayBack2Args } from "../reports/PlayBack_2";
 import type { ShowAllOnMapArgs } from "../live/fleetMap/ShowAllOnMap";
 import type { ShowStoppageOnMapArgs } from "../live/stoppageMap/ShowStoppageOnMapState";
 import type { ShowOnMapArgs } from "../live/vehicleMap/ShowOnMapState";
+import type { EditDriverArgs } from "../people/drivers/DriverFormState";
 
 const myHomePage = lazyScreen<void>("MyHomePage", () => import("../start/splash/MyHomePage"));
 const intro = lazyScreen<void>("Intro", () => import("../start/intro/Intro"));
@@ -20,7 +21,11 @@ const distanceReport = lazyScreen<void>("DistanceReport", () => import("../repor
 const dashboardAlertsCount = lazyScreen<void>("DashboardAlertsCount", () => import("../alerts/DashboardAlertsCount"));
 const servicesCurrentStatus = lazyScreen<void>("ServicesCurrentStatus", () => import("../alerts/ServicesCurrentStatus"));
 const serviceAlert = lazyScreen<void>("ServiceAlert", () => import("../alerts/ServiceAlert"));
-const driverList = lazyScreen<void>("DriverList", () => import("../people/DriverList"));
+const driverList = lazyScreen<void>("DriverList", () => import("../people/drivers/DriverList"));
+const driverMaster = lazyScreen<void>("DriverMaster", () => import("../people/drivers/DriverMaster"));
+const editDriverDetails = lazyScreen<EditDriverArgs>("EditDriverDetails", () => import("../people/drivers/EditDriverDetails"));
+const driverAssignment = lazyScreen<void>("DriverAssignment", () => import("../people/drivers/DriverAssignment"));
+const driverAssignmentList = lazyScreen<void>("DriverAssignmentList", () => import("../people/drivers/DriverAssignmentList"));
 const settingsMenu = lazyScreen<void>("Settings", () => import("../people/Settings"));
 const helpAndSupport = lazyScreen<void>("HelpAndSupport", () => import("../people/HelpAndSupport"));
 const aboutUs = lazyScreen<void>("AboutUs", () => import("../people/aboutUs/AboutUs"));
@@ -60,6 +65,11 @@ export const catalogue: ScreenCatalogue = {
   ServicesCurrentStatus: () => servicesCurrentStatus(),
   ServiceAlert: () => serviceAlert(),
   DriverList: () => driverList(),
+  DriverMaster: () => driverMaster(),
+  EditDriverDetails: (driver_code, id_no, driver_name, telephone, lic_no, lic_exp) =>
+    editDriverDetails({ driver_code, id_no, driver_name, telephone, lic_no, lic_exp }),
+  DriverAssignment: () => driverAssignment(),
+  DriverAssignmentList: () => driverAssignmentList(),
   Settings: () => settingsMenu(),
   HelpAndSupport: () => helpAndSupport(),
   AboutUs: () => aboutUs(),
