@@ -3,7 +3,7 @@ import { allPlants, fleet, vehiclesIn } from "../fleet";
 import { codeAnswer, expectHeader, expectPairs, expectReadHeaders, ok, refuse, type ParsedRequest } from "../protocol";
 import { API, register } from "../registry";
 import { authorize, type DemoUser } from "../sessions";
-import { seedAssignments, seedDrivers, type Assignment, type Driver } from "./driversData";
+import { dayText, seedAssignments, seedDrivers, type Assignment, type Driver } from "./driversData";
 
 let drivers: Driver[] = seedDrivers();
 let assignments: Assignment[] = seedAssignments(new Date(), fleet.vehicles.map((v) => v.reg_no));
@@ -135,6 +135,8 @@ register(
       if ("refused" in auth) return auth.refused;
       const driver = drivers.find((d) => d.id_no === f.id_no && d.owner === auth.user.user_name && d.active);
       if (!driver) return codeAnswer(204, "Driver not found!");
+      const today = dayText(new Date());
+      if (assignments.some((a) => a.driver_id === driver.id_no && a.from_dt <= today && a.to_dt >= today)) return codeAnswer(204, "Driver is assigned to a vehicle!");
       driver.active = false;
       return codeAnswer(200, "Driver deactivated successfully.");
     },

@@ -55,8 +55,8 @@ export function seedDrivers(): Driver[] {
   ];
 }
 
-function day(today: Date, offset: number): string {
-  const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
+/** A local date as "yyyy-MM-dd". */
+export function dayText(date: Date): string {
   const two = (n: number) => String(n).padStart(2, "0");
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
@@ -69,9 +69,9 @@ export function seedAssignments(today: Date, regNos: readonly string[]): Assignm
     driver_id,
     reg_no,
     lic_exp,
-    from_dt: day(today, from),
+    from_dt: dayText(new Date(today.getFullYear(), today.getMonth(), today.getDate() + from)),
     from_tm,
-    to_dt: day(today, to),
+    to_dt: dayText(new Date(today.getFullYear(), today.getMonth(), today.getDate() + to)),
     to_tm,
   });
   const reg = (i: number) => regNos[i % regNos.length] ?? "MH12AA1000";

@@ -14,7 +14,7 @@ export async function pickDate(minDate: Date, initial: Date = new Date()): Promi
     name: "date-picker",
     kind: "dialog",
     render: (dialog) => (
-      <Dialog open onClose={() => dialog.close()} aria-label="Choose a date">
+      <Dialog open onClose={() => dialog.close()} slotProps={{ paper: { "aria-label": "Choose a date" } }}>
         <PickerProvider>
           <StaticDatePicker
             defaultValue={initial}
@@ -35,7 +35,7 @@ export async function pickDate(minDate: Date, initial: Date = new Date()): Promi
 function TimeDialog({ initial, onDone, onCancel }: { initial: Date; onDone: (value: Date) => void; onCancel: () => void }) {
   const [value, setValue] = useState(initial);
   return (
-    <Dialog open onClose={onCancel} aria-label="Choose a time">
+    <Dialog open onClose={onCancel} slotProps={{ paper: { "aria-label": "Choose a time" } }}>
       <PickerProvider>
         <MultiSectionDigitalClock value={value} ampm={false} timeSteps={{ minutes: 1 }} onChange={(next) => next && setValue(next)} />
       </PickerProvider>
