@@ -170,7 +170,7 @@ test.describe("Driver forms", () => {
     await chooseRegionAndPlant(app, "EditDriverDetails", "North Region", "Pune Plant");
 
     await fillDriverForm(app, { "Licence Number": "MH14202100098765" });
-    await forceDrivers(app, "driver-data.php", { responseCode: 204, msg: "Nothing to change!" });
+    await forceDrivers(app, "driver-data.php", { responseCode: 204, msg: "Nothing to change!", noEffect: true });
     await sendDriverForm(app);
     await app.expectDialog("Alert!!", "Are you sure you want to Update Driver?");
     await app.answerDialog("Alert!!", "Yes");

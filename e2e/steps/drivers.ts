@@ -191,9 +191,8 @@ export async function pickAssignmentDay(app: App, field: "Assign From" | "Assign
 export async function pickAssignmentTime(app: App, field: "Assign From" | "Assign Till", hour: number, minute: number): Promise<void> {
   await assignForm(app).getByLabel(`${field} time`, { exact: true }).click();
   const dialog = app.page.getByRole("dialog", { name: "Choose a time" });
-  const two = (n: number) => String(n).padStart(2, "0");
-  await dialog.getByRole("option", { name: `${two(hour)} hours`, exact: true }).click();
-  await dialog.getByRole("option", { name: `${two(minute)} minutes`, exact: true }).click();
+  await dialog.getByRole("listbox", { name: "Select hours" }).getByRole("option", { name: `${hour} hour${hour === 1 ? "" : "s"}`, exact: true }).click();
+  await dialog.getByRole("listbox", { name: "Select minutes" }).getByRole("option", { name: `${minute} minute${minute === 1 ? "" : "s"}`, exact: true }).click();
   await dialog.getByRole("button", { name: "Done" }).click();
   await expect(dialog).toHaveCount(0);
 }

@@ -1,32 +1,33 @@
 import { Button, Dialog, DialogActions } from "@mui/material";
 import { MultiSectionDigitalClock } from "@mui/x-date-pickers/MultiSectionDigitalClock";
 import { useState } from "react";
-import { StaticDatePicker } from "@mui/x-date-pickers/StaticDatePicker";
+import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
 import { PickerProvider } from "../../core/PickerProvider";
 import { rootNavigator } from "../../core/navigator";
 
-const localeText = { okButtonLabel: "Done", cancelButtonLabel: "Cancel" };
-const actions = { actionBar: { actions: ["cancel", "accept"] as ("cancel" | "accept")[] } };
 
-/** The date picker: today marked, no day before `minDate`; gives the day chosen with "Done", nothing on "Cancel". */
+/** The date picker's dialog: no day before `minDate`; "Done" gives the day shown as chosen. */
+function DateDialog({ initial, minDate, onDone, onCancel }: { initial: Date; minDate: Date; onDone: (value: Date) => void; onCancel: () => void }) {
+  const [value, setValue] = useState(initial);
+  return (
+    <Dialog open onClose={onCancel} slotProps={{ paper: { "aria-label": "Choose a date" } }}>
+      <PickerProvider>
+        <DateCalendar value={value} minDate={minDate} onChange={(next) => next && setValue(next)} />
+      </PickerProvider>
+      <DialogActions>
+        <Button onClick={onCancel}>Cancel</Button>
+        <Button onClick={() => onDone(value)}>Done</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** The date picker, opening on today; gives the day chosen with "Done", nothing on "Cancel". */
 export async function pickDate(minDate: Date, initial: Date = new Date()): Promise<Date | undefined> {
   const picked = await rootNavigator.push<Date>({
     name: "date-picker",
     kind: "dialog",
-    render: (dialog) => (
-      <Dialog open onClose={() => dialog.close()} slotProps={{ paper: { "aria-label": "Choose a date" } }}>
-        <PickerProvider>
-          <StaticDatePicker
-            defaultValue={initial}
-            minDate={minDate}
-            localeText={localeText}
-            slotProps={actions}
-            onAccept={(value) => dialog.close(value ?? undefined)}
-            onCancel={() => dialog.close()}
-          />
-        </PickerProvider>
-      </Dialog>
-    ),
+    render: (dialog) => <DateDialog initial={initial} minDate={minDate} onDone={(value) => dialog.close(value)} onCancel={() => dialog.close()} />,
   });
   return picked instanceof Date && !Number.isNaN(picked.getTime()) ? picked : undefined;
 }
