@@ -83,6 +83,13 @@ test.describe("Drivers list", () => {
       ["username", "demo@fleet"],
       ["id_no", "16"],
     ]);
+
+    // The fresh list stands where the drawer put the first: the dashboard reloads when the user returns.
+    const countRequests = async () => (await app.server.requests()).filter((r) => r.path.endsWith("/dashboard.php")).length;
+    const before = await countRequests();
+    await app.pressBack();
+    await expectDashboard(app);
+    await expect.poll(countRequests).toBeGreaterThan(before);
   });
 
   test("a failed list answer opens the failure dialog and keeps the list; a 407 ends the session", async ({ app }) => {

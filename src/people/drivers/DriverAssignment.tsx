@@ -46,6 +46,9 @@ function TapField({ label, value, icon, onTap }: { label: string; value: string;
       label={label}
       value={value}
       onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key === "Enter" || event.key === " ") onTap();
+      }}
       sx={{ width: "calc(50% - 8px)" }}
       slotProps={{
         input: { readOnly: true, startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },

@@ -39,12 +39,12 @@ export default function DriverAssignmentList({ route }: ScreenProps<void>) {
   return (
     <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: "#fff" }}>
       <TitleBar title="Assigned Driver Detail" route={route} light />
-      <SearchCard hint="Driver Name" onSearch={(text) => state.runFilter(text)} />
+      <SearchCard key={state.freshness} hint="Driver Name" onSearch={(text) => state.runFilter(text)} />
       {shown.length === 0 ? (
         <Typography sx={{ m: "auto", color: BLUE, fontSize: 20, whiteSpace: "pre" }}>{"No Data!! "}</Typography>
       ) : (
         <WindowedList
-          key={shown.length}
+          key={`${state.freshness}-${shown.length}`}
           label="Assigned drivers"
           count={shown.length}
           itemHeight={() => CARD_HEIGHT}

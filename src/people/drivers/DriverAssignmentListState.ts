@@ -4,7 +4,6 @@ import { readRequest, RequestFailure } from "../../core/http";
 import type { RouteHandle } from "../../core/navigator";
 import { showCentreNotice, showErrMsg } from "../../core/notices";
 import { ScreenState } from "../../core/screenState";
-import { screens } from "../../core/screens";
 import { endSession } from "../../core/sessionEnd";
 import { sessionValues } from "../../live/sessionValues";
 import { dayFrom, yyyyMMdd } from "./dates";
@@ -26,6 +25,8 @@ export function assignmentWindow(now: Date): { from_dt: string; to_dt: string } 
 /** "Assigned Driver Detail": the assignments of the fortnight around today, searched by driver name. */
 export class DriverAssignmentListState extends ScreenState {
   private generation = 0;
+  /** Counts the fresh starts after a removal: each shows an empty search field and asks anew. */
+  freshness = 0;
 
   get shown(): readonly DriverAssignmentPOJO[] {
     return shownList;
@@ -107,7 +108,10 @@ export class DriverAssignmentListState extends ScreenState {
       showCentreNotice(answer.msg);
       if (answer.code !== 200) return;
       dialog.close();
-      if (this.route.isActive) void this.route.replaceWith(screens.DriverAssignmentList());
+      // A fresh list in its own place: the search of the run still filters it.
+      if (!this.route.isActive || !this.mounted) return;
+      this.setState(() => this.freshness++);
+      void this.fetchDriverList();
     } catch (error) {
       console.warn("Assignment removal failed:", error instanceof Error ? error.message : error);
       reportFailure();

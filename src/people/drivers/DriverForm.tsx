@@ -33,6 +33,9 @@ export function DriverForm({ state }: { state: DriverFormState }) {
       helperText={state.problems[name] ?? extra.helper ?? " "}
       onChange={(event) => state.setText(name, event.target.value)}
       onClick={extra.onTap}
+      onKeyDown={(event) => {
+        if (extra.onTap && (event.key === "Enter" || event.key === " ")) extra.onTap();
+      }}
       fullWidth
       sx={{ minHeight: 80 }}
       slotProps={{

@@ -62,12 +62,12 @@ export default function DriverList({ route }: ScreenProps<void>) {
           </>
         }
       />
-      <SearchCard hint={state.hint} onSearch={(text) => state.runFilter(text)} />
+      <SearchCard key={state.freshness} hint={state.hint} onSearch={(text) => state.runFilter(text)} />
       {shown.length === 0 ? (
         <Typography sx={{ m: "auto", color: BLUE, fontSize: 20, fontFamily: FONT, whiteSpace: "pre" }}>{"No Data! "}</Typography>
       ) : (
         <WindowedList
-          key={shown.length}
+          key={`${state.freshness}-${shown.length}`}
           label="Drivers"
           count={shown.length}
           itemHeight={() => CARD_HEIGHT}

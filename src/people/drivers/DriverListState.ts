@@ -16,8 +16,6 @@ import { matchingName } from "./nameSearch";
 let alert: DriverListPOJO[] = [];
 let fullList: DriverListPOJO[] = [];
 let searchText = "";
-/** Set when an edit screen closes, so that the fresh list that follows keeps the search. */
-let keepSearch = false;
 
 /** The saved result of the add form: the list under it makes way for a fresh one. */
 export const SAVED = "saved";
@@ -30,11 +28,13 @@ function warn(what: string, error: unknown): void {
 export class DriverListState extends ScreenState {
   /** Which request's answer the screen waits for; an earlier one arriving late is dropped. */
   private generation = 0;
+  /** Counts the fresh starts of the list: each shows an empty search field and the list from its first card. */
+  freshness = 0;
 
   constructor(route: RouteHandle) {
     super(route);
-    // Read while the list that opened the edit form is still in place; its disposal clears the flag.
-    if (!keepSearch) searchText = "";
+    // A list opened from the drawer starts with an empty search.
+    searchText = "";
   }
 
   get shown(): readonly DriverListPOJO[] {
@@ -48,11 +48,6 @@ export class DriverListState extends ScreenState {
 
   initState(): void {
     void this.viewDriver();
-  }
-
-  dispose(): void {
-    super.dispose();
-    keepSearch = false;
   }
 
   async viewDriver(): Promise<void> {
@@ -102,7 +97,7 @@ export class DriverListState extends ScreenState {
       if (answer.code === 200) {
         showCentreNotice(answer.msg);
         dialog.close();
-        this.replaceWithFresh(false);
+        this.startFresh(false);
         return;
       }
       if (answer.code === 407) {
@@ -116,10 +111,18 @@ export class DriverListState extends ScreenState {
     }
   }
 
-  private replaceWithFresh(keep: boolean): void {
-    if (!this.route.isActive) return;
-    keepSearch = keep;
-    void this.route.replaceWith(screens.DriverList());
+  /**
+   * The list starts afresh in its own place, so that the dashboard under it still reloads when the user
+   * returns there: the field empty, the search kept or not, the list asked for again.
+   */
+  private startFresh(keepSearch: boolean): void {
+    if (!this.route.isActive || !this.mounted) return;
+    this.setState(() => {
+      if (!keepSearch) searchText = "";
+      alert = matchingName(fullList, searchText);
+      this.freshness++;
+    });
+    void this.viewDriver();
   }
 
   /** A screen opened from here may have changed the region or plant: the list is asked for again on return. */
@@ -135,7 +138,7 @@ export class DriverListState extends ScreenState {
 
   async openAdd(): Promise<void> {
     const result = await this.route.navigator.push(screens.DriverMaster());
-    if (result === SAVED) this.replaceWithFresh(false);
+    if (result === SAVED) this.startFresh(false);
     else if (this.route.isActive && this.mounted) void this.viewDriver();
   }
 
@@ -146,6 +149,6 @@ export class DriverListState extends ScreenState {
   /** Saved or left with the back action, the edit form leaves a fresh list that keeps the search. */
   async openEdit(d: DriverListPOJO): Promise<void> {
     await this.route.navigator.push(screens.EditDriverDetails(d.driver_code, d.id_no, d.driver_name, d.telephone, d.lic_no, d.lic_exp));
-    this.replaceWithFresh(true);
+    this.startFresh(true);
   }
 }

@@ -1,13 +1,18 @@
 import { openDialog } from "../../core/dialogs";
 import type { RouteHandle } from "../../core/navigator";
 
+let asking = false;
+
 /**
  * The "Alert!!" question whose "Yes" runs the request while the dialog stays open: the request decides
- * whether it closes. A second "Yes" while one runs does nothing.
+ * whether it closes. A second "Yes" while one runs does nothing, and a second tap on the button that
+ * asks opens no second question.
  */
-export function openHeldConfirm(text: string, onYes: (dialog: RouteHandle) => Promise<void>): Promise<unknown> {
+export async function openHeldConfirm(text: string, onYes: (dialog: RouteHandle) => Promise<void>): Promise<void> {
+  if (asking) return;
+  asking = true;
   let running = false;
-  return openDialog({
+  await openDialog({
     name: "confirm",
     title: "Alert!!",
     content: text,
@@ -22,5 +27,5 @@ export function openHeldConfirm(text: string, onYes: (dialog: RouteHandle) => Pr
         },
       },
     ],
-  });
+  }).finally(() => (asking = false));
 }
