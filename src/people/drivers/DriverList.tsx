@@ -14,7 +14,7 @@ import type { DriverListPOJO } from "./DriverListPOJO";
 import { DriverListState } from "./DriverListState";
 import { SearchCard } from "./SearchCard";
 
-const CARD_HEIGHT = 190;
+const CARD_HEIGHT = 176;
 
 function DriverCard({ driver, index, state }: { driver: DriverListPOJO; index: number; state: DriverListState }) {
   return (
