@@ -90,7 +90,7 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, ra
       headers: req.headers,
       origin: { host: String(req.headers.host ?? "localhost"), scheme: "http" },
     };
-    let answer = await endpoint.handle(parsed);
+    let answer: Answer = forced?.noEffect ? { status: 200, json: {} } : await endpoint.handle(parsed);
     if (forced) answer = applyForced(answer, forced);
     send(res, answer);
   } catch (error) {

@@ -14,6 +14,8 @@ export interface ForcedAnswer {
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** The endpoint does not run: a forced refusal of a write changes nothing on the server. */
+  noEffect?: boolean;
   /** How many requests it applies to (1 unless given). */
   times?: number;
 }

@@ -9,6 +9,7 @@ import type { ShowAllOnMapArgs } from "../live/fleetMap/ShowAllOnMap";
 import type { ShowStoppageOnMapArgs } from "../live/stoppageMap/ShowStoppageOnMapState";
 import type { ShowOnMapArgs } from "../live/vehicleMap/ShowOnMapState";
 import type { WalkThroughArgs } from "../people/support/WalkThroughScreens";
+import type { EditDriverArgs } from "../people/drivers/DriverFormState";
 
 const myHomePage = lazyScreen<void>("MyHomePage", () => import("../start/splash/MyHomePage"));
 const intro = lazyScreen<void>("Intro", () => import("../start/intro/Intro"));
@@ -25,7 +26,11 @@ const dashboardAlertsCount = lazyScreen<void>("DashboardAlertsCount", () => impo
 const dashBoardAlert = lazyScreen<DashBoardAlertArgs>("DashBoardAlert", () => import("../alerts/alertList/DashBoardAlert"));
 const servicesCurrentStatus = lazyScreen<void>("ServicesCurrentStatus", () => import("../alerts/serviceStatus/ServicesCurrentStatus"));
 const serviceAlert = lazyScreen<void>("ServiceAlert", () => import("../alerts/dueLists/ServiceAlert"));
-const driverList = lazyScreen<void>("DriverList", () => import("../people/DriverList"));
+const driverList = lazyScreen<void>("DriverList", () => import("../people/drivers/DriverList"));
+const driverMaster = lazyScreen<void>("DriverMaster", () => import("../people/drivers/DriverMaster"));
+const editDriverDetails = lazyScreen<EditDriverArgs>("EditDriverDetails", () => import("../people/drivers/EditDriverDetails"));
+const driverAssignment = lazyScreen<void>("DriverAssignment", () => import("../people/drivers/DriverAssignment"));
+const driverAssignmentList = lazyScreen<void>("DriverAssignmentList", () => import("../people/drivers/DriverAssignmentList"));
 const settingsMenu = lazyScreen<void>("Settings", () => import("../people/settings/Settings"));
 const helpAndSupport = lazyScreen<void>("HelpAndSupport", () => import("../people/support/HelpAndSupport"));
 const walkThroughScreens = lazyScreen<WalkThroughArgs>("WalkThroughScreens", () => import("../people/support/WalkThroughScreens"));
@@ -72,6 +77,11 @@ export const catalogue: ScreenCatalogue = {
   ServicesCurrentStatus: () => servicesCurrentStatus(),
   ServiceAlert: () => serviceAlert(),
   DriverList: () => driverList(),
+  DriverMaster: () => driverMaster(),
+  EditDriverDetails: (driver_code, id_no, driver_name, telephone, lic_no, lic_exp) =>
+    editDriverDetails({ driver_code, id_no, driver_name, telephone, lic_no, lic_exp }),
+  DriverAssignment: () => driverAssignment(),
+  DriverAssignmentList: () => driverAssignmentList(),
   Settings: () => settingsMenu(),
   HelpAndSupport: () => helpAndSupport(),
   AboutUs: () => aboutUs(),

@@ -29,6 +29,10 @@ export interface ScreenCatalogue {
   ServicesCurrentStatus(): RouteSpec;
   ServiceAlert(): RouteSpec;
   DriverList(): RouteSpec;
+  DriverMaster(): RouteSpec;
+  EditDriverDetails(driverCode: string, idNo: string, driverName: string, telephone: string, licNo: string, licExp: string): RouteSpec;
+  DriverAssignment(): RouteSpec;
+  DriverAssignmentList(): RouteSpec;
   Settings(): RouteSpec;
   HelpAndSupport(): RouteSpec;
   AboutUs(): RouteSpec;

@@ -1,0 +1,224 @@
+import { expect, type Locator } from "@playwright/test";
+import type { App } from "../driver";
+import { openDrawerEntry } from "./dashboard";
+import { pickPlant, pickRegion, setFilter } from "./filter";
+
+// The driver list, the driver forms, the assignment form and the assigned drivers list, as a user works them.
+
+export const DRIVERS_API = "/android1/6.4";
+
+const list = (app: App): Locator => app.screen("DriverList");
+const card = (screen: Locator, name: string): Locator => screen.getByRole("group", { name, exact: true });
+
+/** The drawer's "Drivers" entry, and the list's first answer. */
+export async function openDrivers(app: App): Promise<void> {
+  await openDrawerEntry(app, "Drivers");
+  await app.expectScreen("DriverList");
+}
+
+/** The names on the cards in view, in list order, once the list shows `count` of them. */
+export async function expectDrivers(app: App, names: string[]): Promise<void> {
+  await expect
+    .poll(() => list(app).getByRole("list").getByRole("group").evaluateAll((cards) => cards.map((c) => c.getAttribute("aria-label"))))
+    .toEqual(names);
+}
+
+export async function driversShown(app: App): Promise<string[]> {
+  return list(app).getByRole("list").getByRole("group").evaluateAll((cards) => cards.map((c) => c.getAttribute("aria-label") ?? ""));
+}
+
+/** The text of a driver's card, its lines joined by line breaks. */
+export async function driverCardText(app: App, name: string, nth = 0): Promise<string> {
+  return card(list(app), name).nth(nth).innerText();
+}
+
+export async function searchDrivers(app: App, text: string, screen: "DriverList" | "DriverAssignmentList" = "DriverList"): Promise<void> {
+  await app.screen(screen).getByRole("searchbox", { name: "Search driver name" }).fill(text);
+}
+
+export async function expectSearchHint(app: App, hint: string): Promise<void> {
+  const field = list(app).getByRole("searchbox", { name: "Search driver name" });
+  await expect(field).toHaveValue("");
+  await expect(field).toHaveAttribute("placeholder", hint);
+}
+
+// ---- the add and edit forms ----
+
+export interface DriverValues {
+  "Driver Code"?: string;
+  "First Name"?: string;
+  "Last Name"?: string;
+  "Mobile Number"?: string;
+  "Licence Number"?: string;
+}
+
+export async function openAddDriver(app: App): Promise<void> {
+  await list(app).getByRole("button", { name: "Add driver" }).click();
+  await app.expectScreen("DriverMaster");
+}
+
+export async function openEditDriver(app: App, name: string, nth = 0): Promise<void> {
+  await card(list(app), name).nth(nth).getByRole("button", { name: `Edit ${name}` }).click();
+  await app.expectScreen("EditDriverDetails");
+}
+
+const form = (app: App): Locator => app.page.locator('[data-route="DriverMaster"][aria-hidden="false"], [data-route="EditDriverDetails"][aria-hidden="false"]');
+
+/** Types into the form's fields (each replaces what the field held). */
+export async function fillDriverForm(app: App, values: DriverValues): Promise<void> {
+  for (const [label, text] of Object.entries(values)) await form(app).getByLabel(label, { exact: true }).fill(text);
+}
+
+/** What the form's fields hold. */
+export async function driverFormValue(app: App, label: keyof DriverValues | "Licence Expiry Date"): Promise<string> {
+  return form(app).getByLabel(label, { exact: true }).inputValue();
+}
+
+/** Types one key at a time, as a keyboard does, so the field's input rule sees each sign. */
+export async function typeInDriverForm(app: App, label: keyof DriverValues, text: string): Promise<void> {
+  await form(app).getByLabel(label, { exact: true }).pressSequentially(text);
+}
+
+export async function expectFieldMessage(app: App, message: string): Promise<void> {
+  await expect(form(app).getByText(message, { exact: true })).toBeVisible();
+}
+
+/** "SUBMIT" or "UPDATE". */
+export async function sendDriverForm(app: App): Promise<void> {
+  await form(app).getByRole("button", { name: /^(SUBMIT|UPDATE)$/ }).click();
+}
+
+/** The form's filter icon: region and plant chosen and set. */
+export async function chooseRegionAndPlant(app: App, from: string, region: string, plant: string): Promise<void> {
+  await app.screen(from).getByRole("button", { name: "Region and plant filter" }).click();
+  await app.expectScreen("DFilter");
+  await pickRegion(app, region);
+  await pickPlant(app, plant);
+  await setFilter(app);
+  await app.expectScreen(from);
+}
+
+/** The licence expiry picker: the day `daysAhead` from today, then "Done". */
+export async function pickExpiry(app: App, daysAhead: number): Promise<Date> {
+  await form(app).getByLabel("Licence Expiry Date", { exact: true }).click();
+  return pickDayInCalendar(app, daysAhead);
+}
+
+async function pickDayInCalendar(app: App, daysAhead: number): Promise<Date> {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + daysAhead);
+  const dialog = app.page.getByRole("dialog", { name: "Choose a date" });
+  const month = day.toLocaleString("en-US", { month: "long", year: "numeric" });
+  const monthsAhead = (day.getFullYear() - now.getFullYear()) * 12 + day.getMonth() - now.getMonth();
+  for (let i = 0; i < monthsAhead; i++) {
+    await dialog.getByRole("button", { name: "Next month" }).click();
+    // The months slide: one is left once the slide has ended.
+    await expect(dialog.getByRole("rowgroup")).toHaveCount(1);
+  }
+  await dialog.getByRole("grid", { name: month }).getByRole("gridcell", { name: String(day.getDate()), exact: true }).click();
+  await dialog.getByRole("button", { name: "Done" }).click();
+  await expect(dialog).toHaveCount(0);
+  return day;
+}
+
+// ---- the assigned drivers list ----
+
+export async function openAssignedDrivers(app: App): Promise<void> {
+  await list(app).getByRole("button", { name: "Assigned drivers" }).click();
+  await app.expectScreen("DriverAssignmentList");
+}
+
+export async function expectAssignments(app: App, names: string[]): Promise<void> {
+  await expect
+    .poll(() => app.screen("DriverAssignmentList").getByRole("list").getByRole("group").evaluateAll((cards) => cards.map((c) => c.getAttribute("aria-label"))))
+    .toEqual(names);
+}
+
+export async function assignmentCardText(app: App, name: string, nth = 0): Promise<string> {
+  return card(app.screen("DriverAssignmentList"), name).nth(nth).innerText();
+}
+
+/** Taps the delete icon of the nth card of the driver (the question follows). */
+export async function deleteAssignment(app: App, name: string, nth = 0): Promise<void> {
+  await card(app.screen("DriverAssignmentList"), name).nth(nth).getByRole("button", { name: /^Delete assignment of / }).click();
+}
+
+// ---- the driver's card: deactivation and assignment ----
+
+export async function deactivateDriver(app: App, name: string, nth = 0): Promise<void> {
+  await card(list(app), name).nth(nth).getByRole("button", { name: `Delete ${name}` }).click();
+}
+
+export async function openAssignForm(app: App, name: string): Promise<void> {
+  await card(list(app), name).first().getByRole("button", { name: `Assign ${name} to a vehicle` }).click();
+  await app.expectScreen("DriverAssignment");
+}
+
+const assignForm = (app: App): Locator => app.screen("DriverAssignment");
+
+/** The closed picker's face. */
+export async function expectPickerFace(app: App, picker: "Vehicle" | "Driver", face: string): Promise<void> {
+  await expect(assignForm(app).getByRole("combobox", { name: picker })).toHaveText(face);
+}
+
+/** Picks the nth item of this name in the vehicle or driver picker. */
+export async function pickInAssignment(app: App, picker: "Vehicle" | "Driver", item: string, nth = 0): Promise<void> {
+  const box = assignForm(app).getByRole("combobox", { name: picker });
+  await expect(box).not.toHaveAttribute("aria-disabled", "true");
+  await box.click();
+  await app.page.getByRole("listbox").getByRole("option", { name: item, exact: true }).nth(nth).click();
+  await expect(app.page.getByRole("listbox")).toHaveCount(0);
+}
+
+export async function pickerItems(app: App, picker: "Vehicle" | "Driver"): Promise<string[]> {
+  const box = assignForm(app).getByRole("combobox", { name: picker });
+  await expect(box).not.toHaveAttribute("aria-disabled", "true");
+  await box.click();
+  const items = await app.page.getByRole("listbox").getByRole("option").allInnerTexts();
+  await app.page.keyboard.press("Escape");
+  return items;
+}
+
+/** A date field of the assignment: the day `daysAhead` from today. */
+export async function pickAssignmentDay(app: App, field: "Assign From" | "Assign Till", daysAhead: number): Promise<string> {
+  await assignForm(app).getByLabel(field, { exact: true }).click();
+  const day = await pickDayInCalendar(app, daysAhead);
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
+
+/** A time field of the assignment: hour and minute on the 24-hour clock, then "Done". */
+export async function pickAssignmentTime(app: App, field: "Assign From" | "Assign Till", hour: number, minute: number): Promise<void> {
+  await assignForm(app).getByLabel(`${field} time`, { exact: true }).click();
+  const dialog = app.page.getByRole("dialog", { name: "Choose a time" });
+  await dialog.getByRole("listbox", { name: "Select hours" }).getByRole("option", { name: `${hour} hour${hour === 1 ? "" : "s"}`, exact: true }).click();
+  await dialog.getByRole("listbox", { name: "Select minutes" }).getByRole("option", { name: `${minute} minute${minute === 1 ? "" : "s"}`, exact: true }).click();
+  await dialog.getByRole("button", { name: "Done" }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+export async function assignmentField(app: App, label: string): Promise<string> {
+  return assignForm(app).getByLabel(label, { exact: true }).inputValue();
+}
+
+export async function tapAssignDriver(app: App): Promise<void> {
+  await assignForm(app).getByRole("button", { name: "ASSIGN DRIVER" }).click();
+}
+
+// ---- what reached the server ----
+
+/** The forms posted to an endpoint (such as "driver-data.php"), oldest first, as the server read them. */
+export async function postedForms(app: App, file: string): Promise<[string, string][][]> {
+  const requests = await app.server.requests();
+  return requests.filter((r) => r.method === "POST" && r.path === `${DRIVERS_API}/${file}`).map((r) => [...new URLSearchParams(r.form).entries()]);
+}
+
+/** The queries sent to an endpoint, oldest first. */
+export async function sentQueries(app: App, file: string): Promise<string[]> {
+  const requests = await app.server.requests();
+  return requests.filter((r) => r.method === "GET" && r.path === `${DRIVERS_API}/${file}`).map((r) => r.query);
+}
+
+export function forceDrivers(app: App, file: string, answer: Record<string, unknown>): Promise<unknown> {
+  return app.server.force(`${DRIVERS_API}/${file}`, answer);
+}

@@ -1,0 +1,93 @@
+import AccessTime from "@mui/icons-material/AccessTime";
+import CalendarMonth from "@mui/icons-material/CalendarMonth";
+import FilterAlt from "@mui/icons-material/FilterAlt";
+import { Box, Button, Card, IconButton, InputAdornment, MenuItem, Select, TextField } from "@mui/material";
+import type { ReactNode } from "react";
+import type { ScreenProps } from "../../core/lazyScreen";
+import { useScreenState } from "../../core/screenState";
+import { TitleBar } from "../../core/TitleBar";
+import { BLUE } from "./DriverCard";
+import { DriverAssignmentState, type PickerView } from "./DriverAssignmentState";
+
+function Picker({ label, view, onPick }: { label: string; view: PickerView; onPick: (index: number) => void }) {
+  return (
+    <Card sx={{ bgcolor: BLUE, px: 1.5, py: 0.5 }}>
+      {/* The value stays empty: the face always shows the chosen name or the prompt. */}
+      <Select
+        value=""
+        displayEmpty
+        fullWidth
+        variant="standard"
+        disableUnderline
+        disabled={view.items.length === 0}
+        inputProps={{ "aria-label": label }}
+        renderValue={() => (
+          <Box component="span" sx={{ color: view.chosen ? "#0d47a1" : "#fff", bgcolor: view.chosen ? "#fff" : undefined, px: 0.5, borderRadius: 0.5 }}>
+            {view.face}
+          </Box>
+        )}
+        onChange={(event) => onPick(Number(event.target.value))}
+        sx={{ color: "#fff", "& .Mui-disabled": { WebkitTextFillColor: "unset" } }}
+        MenuProps={{ slotProps: { paper: { sx: { maxHeight: 360 } } } }}
+      >
+        {view.items.map((item, index) => (
+          <MenuItem key={index} value={String(index)}>
+            {item}
+          </MenuItem>
+        ))}
+      </Select>
+    </Card>
+  );
+}
+
+function TapField({ label, value, icon, onTap }: { label: string; value: string; icon: ReactNode; onTap: () => void }) {
+  return (
+    <TextField
+      label={label}
+      value={value}
+      onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key === "Enter" || event.key === " ") onTap();
+      }}
+      sx={{ width: "calc(50% - 8px)" }}
+      slotProps={{
+        input: { readOnly: true, startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
+        htmlInput: { inputMode: "none", "aria-haspopup": "dialog" },
+      }}
+    />
+  );
+}
+
+/** "Driver Assignment". */
+export default function DriverAssignment({ route }: ScreenProps<void>) {
+  const state = useScreenState(() => new DriverAssignmentState(route));
+  return (
+    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: "#fff" }}>
+      <TitleBar
+        title="Driver Assignment"
+        route={route}
+        light
+        actions={
+          <IconButton color="inherit" aria-label="Region and plant filter" onClick={() => void state.openFilter()}>
+            <FilterAlt sx={{ fontSize: 30 }} />
+          </IconButton>
+        }
+      />
+      <Box sx={{ m: 2, p: 2, border: "1px solid #81d4fa", borderRadius: 2, display: "flex", flexDirection: "column", gap: 2, overflowY: "auto" }}>
+        <Picker label="Vehicle" view={state.vehiclePicker} onPick={(i) => state.pickVehicle(i)} />
+        <Picker label="Driver" view={state.driverPicker} onPick={(i) => state.pickDriver(i)} />
+        <Box sx={{ display: "flex", justifyContent: "space-between" }}>
+          <TapField label="Assign From" value={state.fromDate} icon={<CalendarMonth />} onTap={() => void state.pickDay("fromDate")} />
+          <TapField label="Assign From time" value={state.fromTime} icon={<AccessTime />} onTap={() => void state.pickClock("fromTime")} />
+        </Box>
+        <Box sx={{ display: "flex", justifyContent: "space-between" }}>
+          <TapField label="Assign Till" value={state.tillDate} icon={<CalendarMonth />} onTap={() => void state.pickDay("tillDate")} />
+          <TapField label="Assign Till time" value={state.tillTime} icon={<AccessTime />} onTap={() => void state.pickClock("tillTime")} />
+        </Box>
+        <Button variant="contained" fullWidth sx={{ bgcolor: "#4fc3f7", color: "#fff" }} onClick={() => state.assign()}>
+          ASSIGN DRIVER
+        </Button>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,80 @@
+import AccountCircleOutlined from "@mui/icons-material/AccountCircleOutlined";
+import AddCard from "@mui/icons-material/AddCard";
+import CalendarMonth from "@mui/icons-material/CalendarMonth";
+import FilterAlt from "@mui/icons-material/FilterAlt";
+import Phone from "@mui/icons-material/Phone";
+import { Box, Button, IconButton, InputAdornment, TextField } from "@mui/material";
+import type { ReactNode } from "react";
+import { TitleBar } from "../../core/TitleBar";
+import { LABELS, LICENCE_MAX, type DriverField } from "./driverFields";
+import type { DriverFormState } from "./DriverFormState";
+
+const ICONS: Record<DriverField, ReactNode> = {
+  d_code: <AccountCircleOutlined />,
+  first_name: <AccountCircleOutlined />,
+  last_name: <AccountCircleOutlined />,
+  telephone: <Phone />,
+  lic_no: <AddCard />,
+  lic_exp: <CalendarMonth />,
+};
+
+const TYPED: DriverField[] = ["d_code", "first_name", "last_name", "telephone", "lic_no"];
+
+/** The six fields of a driver and the button that checks and sends them. */
+export function DriverForm({ state }: { state: DriverFormState }) {
+  const edit = state.isEdit;
+  const field = (name: DriverField, extra: { disabled?: boolean; helper?: string; numeric?: boolean; onTap?: () => void } = {}) => (
+    <TextField
+      key={name}
+      label={LABELS[name]}
+      value={state.texts[name]}
+      disabled={extra.disabled}
+      error={state.problems[name] !== undefined}
+      helperText={state.problems[name] ?? extra.helper ?? " "}
+      onChange={(event) => state.setText(name, event.target.value)}
+      onClick={extra.onTap}
+      onKeyDown={(event) => {
+        if (extra.onTap && (event.key === "Enter" || event.key === " ")) extra.onTap();
+      }}
+      fullWidth
+      sx={{ minHeight: 80 }}
+      slotProps={{
+        input: { startAdornment: <InputAdornment position="start">{ICONS[name]}</InputAdornment>, readOnly: extra.onTap !== undefined, sx: { fontSize: 16 } },
+        htmlInput: {
+          autoCapitalize: extra.numeric ? undefined : "words",
+          inputMode: extra.numeric ? "numeric" : extra.onTap ? "none" : "text",
+          "aria-haspopup": extra.onTap ? "dialog" : undefined,
+        },
+        formHelperText: { sx: { textAlign: state.problems[name] === undefined && extra.helper ? "right" : "left" } },
+      }}
+    />
+  );
+  return (
+    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: "#fff" }}>
+      <TitleBar
+        title={edit ? "Edit Driver" : "Add Driver"}
+        route={state.route}
+        light
+        actions={
+          <IconButton color="inherit" aria-label="Region and plant filter" onClick={() => state.openFilter()}>
+            <FilterAlt sx={{ fontSize: 30 }} />
+          </IconButton>
+        }
+      />
+      <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ flex: 1, overflowY: "auto", p: 2, display: "flex", flexDirection: "column", gap: 0.5 }}>
+        {TYPED.map((name) =>
+          field(name, {
+            disabled: edit && name === "d_code",
+            numeric: name === "telephone",
+            // The edit form counts the licence's characters under its field.
+            helper: edit && name === "lic_no" ? `${state.texts.lic_no.length}/${LICENCE_MAX}` : undefined,
+          }),
+        )}
+        {field("lic_exp", { onTap: () => void state.pickExpiry() })}
+        <Button variant="contained" fullWidth sx={{ height: 50, flexShrink: 0 }} onClick={() => state.validate()}>
+          {edit ? "UPDATE" : "SUBMIT"}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
