@@ -89,7 +89,7 @@ export class ChangePasswordState extends ScreenState {
       answer = http.answer();
     } catch (error) {
       // The confirmation stays, so "Yes" can be pressed again.
-      console.warn("password change failed:", error instanceof Error ? error.message : error);
+      console.warn("Change Password request failed:", error instanceof Error ? error.message : error);
       reportFailure();
       return;
     }
