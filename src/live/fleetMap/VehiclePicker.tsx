@@ -1,6 +1,7 @@
 import ArrowDropDown from "@mui/icons-material/ArrowDropDown";
 import { Box, ButtonBase, Popover, Typography } from "@mui/material";
-import { memo, useRef, useState } from "react";
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { memo, useId, useRef, useState } from "react";
 import type { VehiclesPOJO } from "../vehicles/VehiclesPOJO";
 
 const ITEM_HEIGHT = 44;
@@ -8,27 +9,29 @@ const LIST_HEIGHT = 352;
 const BLUE = "#2196f3";
 
 /** Only the items in view are drawn, so a fleet of thousands opens at once. */
-function Items({ items, onChoose }: { items: readonly VehiclesPOJO[]; onChoose: (item: VehiclesPOJO) => void }) {
-  const [scrollTop, setScrollTop] = useState(0);
-  const first = Math.max(0, Math.floor(scrollTop / ITEM_HEIGHT) - 4);
-  const last = Math.min(items.length, Math.ceil((scrollTop + LIST_HEIGHT) / ITEM_HEIGHT) + 4);
+function Items({ id, items, onChoose }: { id: string; items: readonly VehiclesPOJO[]; onChoose: (item: VehiclesPOJO) => void }) {
+  const box = useRef<HTMLDivElement>(null);
+  const height = Math.min(LIST_HEIGHT, items.length * ITEM_HEIGHT);
+  const windowed = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => box.current,
+    estimateSize: () => ITEM_HEIGHT,
+    overscan: 4,
+    // The list's box is as high as it is drawn, laid out or not.
+    observeElementRect: (_, report) => report({ width: 0, height }),
+  });
   return (
-    <Box
-      role="listbox"
-      aria-label="Vehicles"
-      onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
-      sx={{ height: Math.min(LIST_HEIGHT, items.length * ITEM_HEIGHT), overflowY: "auto", position: "relative" }}
-    >
-      <Box sx={{ height: items.length * ITEM_HEIGHT, position: "relative" }}>
-        {items.slice(first, last).map((item, offset) => (
+    <Box ref={box} id={id} role="listbox" aria-label="Vehicles" sx={{ height, overflowY: "auto", position: "relative" }}>
+      <Box sx={{ height: windowed.getTotalSize(), position: "relative" }}>
+        {windowed.getVirtualItems().map((row) => (
           <ButtonBase
-            key={first + offset}
+            key={row.key}
             role="option"
             aria-selected={false}
-            onClick={() => onChoose(item)}
-            sx={{ position: "absolute", top: (first + offset) * ITEM_HEIGHT, left: 0, right: 0, height: ITEM_HEIGHT, justifyContent: "flex-start", px: 2 }}
+            onClick={() => onChoose(items[row.index])}
+            sx={{ position: "absolute", top: row.start, left: 0, right: 0, height: ITEM_HEIGHT, justifyContent: "flex-start", px: 2 }}
           >
-            <Typography noWrap>{item.reg_no}</Typography>
+            <Typography noWrap>{items[row.index].reg_no}</Typography>
           </ButtonBase>
         ))}
       </Box>
@@ -53,16 +56,20 @@ export const VehiclePicker = memo(function VehiclePicker({
 }) {
   const anchor = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
+  const ids = useId();
   return (
     <>
       <ButtonBase
         ref={anchor}
-        aria-label="Vehicle"
+        role="combobox"
+        aria-labelledby={`${ids}-hint`}
         aria-haspopup="listbox"
+        aria-expanded={open}
+        aria-controls={open ? `${ids}-list` : undefined}
         onClick={() => setOpen(true)}
         sx={{ width: "100%", justifyContent: "space-between", px: 1.5, minHeight: 44 }}
       >
-        <Typography noWrap sx={{ color: chosen ? BLUE : "rgba(0, 0, 0, 0.6)" }}>
+        <Typography id={`${ids}-hint`} noWrap sx={{ color: chosen ? BLUE : "rgba(0, 0, 0, 0.6)" }}>
           {hint}
         </Typography>
         <ArrowDropDown sx={{ fontSize: 40, color: BLUE }} />
@@ -75,6 +82,7 @@ export const VehiclePicker = memo(function VehiclePicker({
         slotProps={{ paper: { sx: { width: anchor.current?.offsetWidth, color: BLUE } } }}
       >
         <Items
+          id={`${ids}-list`}
           items={items}
           onChoose={(item) => {
             setOpen(false);
