@@ -148,26 +148,3 @@ export class FleetMapPage {
     return { frames, seconds };
   }
 }
-
-/**
- * The median time of a bare JSON.parse of the text in the app's own page, as its trace times it
- * (the page's clock is the test's, so the page cannot time itself).
- */
-export async function bareParseMs(browser: Browser, page: Page, text: string): Promise<number> {
-  await page.evaluate((json) => ((globalThis as { benchAnswer?: string }).benchAnswer = json), text);
-  const trace = await traced(browser, page, () =>
-    page.evaluate(() => {
-      const json = (globalThis as { benchAnswer?: string }).benchAnswer!;
-      for (let i = 0; i < 7; i++) {
-        console.timeStamp("bench:parse");
-        JSON.parse(json);
-        console.timeStamp("bench:parsed");
-      }
-    }),
-  );
-  await page.evaluate(() => delete (globalThis as { benchAnswer?: string }).benchAnswer);
-  const starts = trace.marks.get("bench:parse") ?? [];
-  const ends = trace.marks.get("bench:parsed") ?? [];
-  const times = starts.map((start, i) => ends[i] - start).sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}

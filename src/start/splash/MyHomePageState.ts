@@ -2,7 +2,7 @@ import { setBaseUrl } from "../../core/endpoints";
 import { rootNavigator } from "../../core/navigator";
 import { showErrMsg } from "../../core/notices";
 import { ScreenState } from "../../core/screenState";
-import { screens } from "../../core/screens";
+import { preloadScreens, screens } from "../../core/screens";
 import { logout, settings } from "../../core/settings";
 import { getLoginSF, introSF, loginSF } from "../startupValues";
 
@@ -35,6 +35,9 @@ export class MyHomePageState extends ScreenState {
     const serverUrl = await settings.get("server_url");
     if (userType !== null && serverUrl) setBaseUrl(serverUrl);
     this.settingsRead = true;
+    // The splash's 3 seconds are time enough to load the screens it leads to, the first of them first.
+    if (userType === null) void preloadScreens(["CheckCustomer", "Login", "SecondScreen"]);
+    else void preloadScreens(introSF === 1 ? ["Intro", "SecondScreen"] : ["SecondScreen"]);
     if (loginSF.otpUserStatusSF === "0") await this.recover();
     else this.route3Seconds();
   }
