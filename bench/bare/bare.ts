@@ -33,7 +33,8 @@ async function vehicles(): Promise<Vehicle[]> {
   return answer.vehmaster;
 }
 
-const icon = (v: Vehicle) => getIcon(v.veh_type, Number(v.curr_speed) || 0, customerType);
+// The app's pictures, from the app's own folder on the same server.
+const icon = (v: Vehicle) => "/" + getIcon(v.veh_type, Number(v.curr_speed) || 0, customerType);
 const placed = (list: Vehicle[]) => list.filter((v) => v.viewmap_lat && v.viewmap_long && !Number.isNaN(Number(v.viewmap_lat)));
 
 function features(list: Vehicle[]) {

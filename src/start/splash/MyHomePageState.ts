@@ -1,5 +1,5 @@
 import { setBaseUrl } from "../../core/endpoints";
-import { rootNavigator } from "../../core/navigator";
+import { rootNavigator, type RouteSpec } from "../../core/navigator";
 import { showErrMsg } from "../../core/notices";
 import { ScreenState } from "../../core/screenState";
 import { preloadScreens, screens } from "../../core/screens";
@@ -15,6 +15,8 @@ export class MyHomePageState extends ScreenState {
   private timerDone = false;
   private recovering = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** The screen the splash leads to, drawn ahead out of sight (its effects wait for its opening). */
+  ahead: RouteSpec | null = null;
 
   initState(): void {
     void getLoginSF().then((userType) => this.onSettingsRead(userType));
@@ -35,11 +37,22 @@ export class MyHomePageState extends ScreenState {
     const serverUrl = await settings.get("server_url");
     if (userType !== null && serverUrl) setBaseUrl(serverUrl);
     this.settingsRead = true;
-    // The splash's 3 seconds are time enough to load the screens it leads to, the first of them first.
-    if (userType === null) void preloadScreens(["CheckCustomer", "Login", "SecondScreen"]);
-    else void preloadScreens(introSF === 1 ? ["Intro", "SecondScreen"] : ["SecondScreen"]);
+    void this.prepareNext(userType);
     if (loginSF.otpUserStatusSF === "0") await this.recover();
     else this.route3Seconds();
+  }
+
+  /**
+   * The splash's 3 seconds are time enough to load the screens it leads to, the first of them
+   * first, and to draw that one out of sight, so that it shows at once when the time is up.
+   */
+  private async prepareNext(userType: string | null): Promise<void> {
+    const [first, ...later] = userType === null ? (["CheckCustomer", "Login", "SecondScreen"] as const) : introSF === 1 ? (["Intro", "SecondScreen"] as const) : (["SecondScreen"] as const);
+    await preloadScreens([first]);
+    if (this.mounted && this.route.isActive) {
+      this.setState(() => (this.ahead = first === "SecondScreen" ? screens.SecondScreen(false) : screens[first]()));
+    }
+    await preloadScreens(later);
   }
 
   /** After 3 seconds, once the settings are read: the customer code, the introduction pages or the dashboard. */
