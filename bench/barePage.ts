@@ -11,15 +11,21 @@ export async function buildBarePage(): Promise<void> {
   await build({ root: "bench/bare", base: "./", logLevel: "warn", build: { outDir: `../../${BARE_DIR}`, emptyOutDir: true, chunkSizeWarningLimit: 1500 } });
 }
 
-/** The fleet request as the app last sent it: its address with the query, and its bearer token. */
-export async function appFleetRequest(server: StandIn): Promise<{ address: string; token: string }> {
+/** The fleet request as the app sends it: its address with the query, and its bearer token. */
+export interface FleetRequest {
+  address: string;
+  token: string;
+}
+
+/** The fleet request the app last sent. */
+export async function appFleetRequest(server: StandIn): Promise<FleetRequest> {
   const sent = (await server.requests()).filter((r) => r.path.endsWith("/veh-details.php") && r.query.includes("status=all")).at(-1);
   if (!sent) throw new Error("the app has not asked for its fleet yet");
   return { address: `${server.url}${sent.path}?${sent.query}`, token: sent.headers.authorization.replace(/^Bearer /, "") };
 }
 
 /** Opens the bare page on the app's request; it refreshes every minute of the page's clock. */
-export async function bareMapOn(page: Page, server: StandIn, request: { address: string; token: string }, { clock }: { clock: boolean }): Promise<FleetMapPage> {
+export async function bareMapOn(page: Page, server: StandIn, request: FleetRequest, { clock }: { clock: boolean }): Promise<FleetMapPage> {
   if (clock) await page.clock.install();
   const hash = new URLSearchParams({ address: request.address, token: request.token, customerType: "r" });
   await page.goto(`${server.url}/bench-bare/index.html#${hash}`);

@@ -101,13 +101,15 @@ export class FleetMapPage {
     );
   }
 
-  /** A minute passes: the map asks again; gives the answer's text once the map has drawn it. */
-  async refresh(): Promise<string> {
+  /**
+   * A minute passes: the map asks again; settles once the map has drawn the answer. The answer's
+   * body is not read here: reading it through the browser's tools would be a task of the page's own.
+   */
+  async refresh(): Promise<void> {
     const answer = this.page.waitForResponse((r) => r.url().includes("/veh-details.php?"), { timeout: 120_000 });
     await this.page.clock.fastForward(60_000);
-    const text = await (await answer).text();
+    await (await answer).finished();
     await this.settled();
-    return text;
   }
 
   async markersDrawn(): Promise<number> {

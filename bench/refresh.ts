@@ -6,7 +6,7 @@ import { App } from "../e2e/driver";
 import type { StandIn } from "../e2e/standIn";
 import { openDrawerEntry, signInToDashboard } from "../e2e/steps/dashboard";
 import config from "../playwright.config";
-import { appFleetRequest, bareMapOn } from "./barePage";
+import { appFleetRequest, bareMapOn, type FleetRequest } from "./barePage";
 import { between, FleetMapPage, traced } from "./measure";
 
 const SIZES = (process.env.BENCH_SIZES ?? "100,1000,5000,20000").split(",").map(Number);
@@ -49,14 +49,19 @@ function appSubject(server: StandIn): Subject {
   };
 }
 
-function bareSubject(server: StandIn, request: { address: string; token: string }): Subject {
+function bareSubject(server: StandIn, request: FleetRequest): Subject {
   return { name: "bare page", updatedMark: "bare:updated", open: (page, options) => bareMapOn(page, server, request, options) };
 }
 
-/** A minute passes for the fleet and for the page; gives the answer's text. */
-async function minute(server: StandIn, map: FleetMapPage): Promise<string> {
+/** A minute passes for the fleet and for the page. */
+async function minute(server: StandIn, map: FleetMapPage): Promise<void> {
   await server.control("advanceFleetClock", { ms: 60_000 });
-  return map.refresh();
+  await map.refresh();
+}
+
+/** The fleet answer of this minute, as the stand-in gives it to the app's request. */
+async function answerText(request: FleetRequest): Promise<string> {
+  return (await fetch(request.address, { headers: { Authorization: `Bearer ${request.token}` } })).text();
 }
 
 interface Refresh {
@@ -67,16 +72,20 @@ interface Refresh {
 }
 
 /** Five refreshes of one page at one size: the median main-thread time, the longest task of any. */
-async function measureRefreshes(browser: Browser, server: StandIn, subject: Subject, map: FleetMapPage, vehicles: number): Promise<Refresh> {
+async function measureRefreshes(
+  browser: Browser,
+  server: StandIn,
+  request: FleetRequest,
+  subject: Subject,
+  map: FleetMapPage,
+  vehicles: number,
+): Promise<Refresh> {
   await minute(server, map); // the new fleet's first answer adds every marker
   const main: number[] = [];
   const longest: number[] = [];
   const drawing: number[] = [];
-  let text = "";
   for (let run = 0; run < RUNS; run++) {
-    const trace = await traced(browser, map.page, async () => {
-      text = await minute(server, map);
-    });
+    const trace = await traced(browser, map.page, () => minute(server, map));
     const answered = trace.vehicleAnswers.at(-1);
     const updated = trace.marks.get(subject.updatedMark)?.at(-1);
     if (answered === undefined || updated === undefined) throw new Error(`the trace of the ${subject.name} holds no refresh`);
@@ -87,6 +96,7 @@ async function measureRefreshes(browser: Browser, server: StandIn, subject: Subj
     longest.push(script.longestMs);
     drawing.push(between(trace.tasks, updated, Infinity).totalMs);
   }
+  const text = await answerText(request);
   const count = (JSON.parse(text) as { vehmaster: unknown[] }).vehmaster.length;
   if (count !== vehicles) throw new Error(`the answer holds ${count} vehicles, not ${vehicles}`);
   return { answerKb: Math.round(text.length / 1024), mainMs: median(main), longestMs: Math.max(...longest), drawingMs: median(drawing) };
@@ -123,7 +133,8 @@ export async function refreshBenchmark(browser: Browser, server: StandIn): Promi
   const app = appSubject(server);
   const appPage = await freshPage(browser);
   const appMap = await app.open(appPage, { clock: true });
-  const bare = bareSubject(server, await appFleetRequest(server));
+  const request = await appFleetRequest(server);
+  const bare = bareSubject(server, request);
   const barePage = await freshPage(browser);
   const bareMap = await bare.open(barePage, { clock: true });
 
@@ -131,8 +142,8 @@ export async function refreshBenchmark(browser: Browser, server: StandIn): Promi
   for (const vehicles of SIZES) {
     await regionOf(server, vehicles);
     // Each size measures both pages at once, so that the machine's load weighs on both alike.
-    const appRefresh = await measureRefreshes(browser, server, app, appMap, vehicles);
-    const bareRefresh = await measureRefreshes(browser, server, bare, bareMap, vehicles);
+    const appRefresh = await measureRefreshes(browser, server, request, app, appMap, vehicles);
+    const bareRefresh = await measureRefreshes(browser, server, request, bare, bareMap, vehicles);
     rows.push({ vehicles, app: appRefresh, bare: bareRefresh });
     console.log(
       `${vehicles} vehicles: fleet map ${ms(appRefresh.mainMs)} ms (longest task ${ms(appRefresh.longestMs)} ms), ` +

@@ -174,7 +174,7 @@ describe("fleet map: every minute", () => {
   });
 
   it("a large fleet reaches the map in slices, and a minute later only the vehicles that moved go again", async () => {
-    const large = Array.from({ length: 4500 }, (_, i) =>
+    const large = Array.from({ length: 11_250 }, (_, i) =>
       vehicleJson({ reg_no: `V${i}`, viewmap_lat: String(18 + i / 10_000), viewmap_long: "73.8", curr_speed: i % 3 === 0 ? "20" : "0" }),
     );
     const { state, map } = openFleetMap();
@@ -183,17 +183,17 @@ describe("fleet map: every minute", () => {
     server.next(LIST, pickerList([]));
     await state._onMapCreated(map);
     // the placeholder, then three slices of the fleet
-    expect(puts.mock.calls.map(([markers]) => markers.length)).toEqual([1, 2000, 2000, 500]);
-    expect(map.markers.size).toBe(4501);
-    expect(state.alert).toHaveLength(4500);
-    expect(state.alert[4499].reg_no).toBe("V4499");
+    expect(puts.mock.calls.map(([markers]) => markers.length)).toEqual([1, 5000, 5000, 1250]);
+    expect(map.markers.size).toBe(11_251);
+    expect(state.alert).toHaveLength(11_250);
+    expect(state.alert[11_249].reg_no).toBe("V11249");
 
     puts.mockClear();
     const moved = large.map((v, i) => (i % 3 === 0 ? { ...v, viewmap_long: "73.9" } : v));
     server.next(DETAILS, vehicles(moved));
     server.next(LIST, pickerList([]));
     await state.tick();
-    expect(puts.mock.calls.map(([markers]) => markers.length)).toEqual([1500]);
+    expect(puts.mock.calls.map(([markers]) => markers.length)).toEqual([3750]);
     expect(map.markers.get("marker_id_V3")!.position).toEqual({ lat: 18.0003, lng: 73.9 });
   });
 

@@ -13,8 +13,8 @@ self.onmessage = (event: MessageEvent<DecoderRequest>) => {
   try {
     const decoded = decoder.decode(request.raw, request.customerType);
     if (!("vehicles" in decoded)) return reply({ kind: "refused", ticket, code: decoded.code, msg: decoded.msg });
-    for (let i = 0; i < decoded.vehicles.length; i += SLICE) reply({ kind: "records", ticket, records: decoded.vehicles.slice(i, i + SLICE) });
-    for (let i = 0; i < decoded.changed.length; i += SLICE) reply({ kind: "markers", ticket, markers: decoded.changed.slice(i, i + SLICE) });
+    for (let i = 0; i < decoded.vehicles.length; i += SLICE) reply({ kind: "records", ticket, json: JSON.stringify(decoded.vehicles.slice(i, i + SLICE)) });
+    for (let i = 0; i < decoded.changed.length; i += SLICE) reply({ kind: "markers", ticket, json: JSON.stringify(decoded.changed.slice(i, i + SLICE)) });
     reply({ kind: "done", ticket, first: decoded.first });
   } catch (error) {
     const failure = error instanceof RequestFailure ? error : new RequestFailure("decode", "The server's answer could not be read");

@@ -1,7 +1,5 @@
 import type { RawAnswer } from "../../core/answer";
-import type { VehMaster } from "../../core/VehMaster";
 import type { LatLng } from "../map/latLng";
-import type { ChangedMarker } from "./fleetDecoder";
 
 /** What the fleet map asks its decoding worker. */
 export type DecoderRequest =
@@ -10,14 +8,15 @@ export type DecoderRequest =
 
 /**
  * What the worker answers, in slices: the main thread takes each message in a task of its own, so
- * no one task reads the whole fleet.
+ * no one task reads the whole fleet. The records and markers come as JSON text of `VehMaster[]` and
+ * `ChangedMarker[]`: the browser parses JSON faster than it copies as many objects.
  */
 export type DecoderReply =
-  | { kind: "records"; ticket: number; records: VehMaster[] }
-  | { kind: "markers"; ticket: number; markers: ChangedMarker[] }
+  | { kind: "records"; ticket: number; json: string }
+  | { kind: "markers"; ticket: number; json: string }
   | { kind: "done"; ticket: number; first: LatLng | null }
   | { kind: "refused"; ticket: number; code: number; msg: string }
   | { kind: "failed"; ticket: number; failure: { kind: "status" | "network" | "decode"; message: string; status?: number } };
 
-/** Records and markers per message: a few milliseconds of work each for the main thread. */
-export const SLICE = 2000;
+/** Records and markers per message, and markers per hand-over to the map: a few milliseconds of work each. */
+export const SLICE = 5000;

@@ -45,8 +45,8 @@ function inWorker(): FleetDecoding {
     const reply = event.data;
     const waiting = pending.get(reply.ticket);
     if (!waiting) return;
-    if (reply.kind === "records") waiting.vehicles.push(...reply.records);
-    else if (reply.kind === "markers") waiting.changed.push(...reply.markers);
+    if (reply.kind === "records") waiting.vehicles.push(...(JSON.parse(reply.json) as VehMaster[]));
+    else if (reply.kind === "markers") waiting.changed.push(...(JSON.parse(reply.json) as ChangedMarker[]));
     else {
       pending.delete(reply.ticket);
       if (reply.kind === "done") waiting.settle({ vehicles: waiting.vehicles, changed: waiting.changed, first: reply.first });
