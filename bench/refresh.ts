@@ -61,7 +61,7 @@ async function minute(server: StandIn, map: FleetMapPage): Promise<void> {
 
 /** The fleet answer of this minute, as the stand-in gives it to the app's request. */
 async function answerText(request: FleetRequest): Promise<string> {
-  return (await fetch(request.address, { headers: { Authorization: `Bearer ${request.token}` } })).text();
+  return (await fetch(request.address, { headers: { Authorization: `Bearer ${request.token}`, "content-type": "application/json; charset=UTF-8" } })).text();
 }
 
 interface Refresh {

@@ -60,6 +60,21 @@ describe("splash routing", () => {
     expect(loaded).toEqual(loads);
   });
 
+  it.each([
+    [{}, "CheckCustomer"],
+    [{ user_type: "1", intro: "2" }, undefined],
+  ])("with %j the splash draws %s ahead, once its code is in", async (stored, ahead) => {
+    registerScreenLoaders({ CheckCustomer: async () => undefined, SecondScreen: async () => undefined, Login: async () => undefined });
+    for (const [key, value] of Object.entries(stored)) void settings.set(key, value);
+    await loadIntro();
+    const nav = new Navigator();
+    void nav.push({ name: "MyHomePage", render: () => null });
+    const state = new MyHomePageState(nav.routes()[0]);
+    state.initState();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.ahead?.name).toBe(ahead);
+  });
+
   it("a stored session talks to its own server again", async () => {
     setBaseUrl("https://default/android1/");
     await openSplash({ user_type: "1", server_url: "https://cust.example/android1/" });

@@ -44,14 +44,14 @@ export class MyHomePageState extends ScreenState {
 
   /**
    * The splash's 3 seconds are time enough to load the screens it leads to, the first of them
-   * first, and to draw that one out of sight, so that it shows at once when the time is up.
+   * first, and to draw the customer-code screen out of sight, so that it shows at once when the
+   * time is up.
    */
   private async prepareNext(userType: string | null): Promise<void> {
     const [first, ...later] = userType === null ? (["CheckCustomer", "Login", "SecondScreen"] as const) : introSF === 1 ? (["Intro", "SecondScreen"] as const) : (["SecondScreen"] as const);
     await preloadScreens([first]);
-    if (this.mounted && this.route.isActive) {
-      this.setState(() => (this.ahead = first === "SecondScreen" ? screens.SecondScreen(false) : screens[first]()));
-    }
+    // Only the customer-code screen draws without side effects; the others set up stacks of their own.
+    if (first === "CheckCustomer" && this.mounted && this.route.isActive) this.setState(() => (this.ahead = screens.CheckCustomer()));
     await preloadScreens(later);
   }
 
