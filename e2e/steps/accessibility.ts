@@ -31,6 +31,9 @@ function colours(summary: string): string | null {
 
 /** What the accessibility check finds wrong on the page as it shows now: one line per rule and element. */
 export async function accessibilityViolations(app: App): Promise<string[]> {
+  // The screen at rest: no pointer over a control, no colour half-way through a transition.
+  await app.page.mouse.move(0, 0);
+  await app.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity), undefined, { timeout: 10_000 });
   if (!(await app.page.evaluate(() => "axe" in window))) await app.page.addScriptTag({ path: AXE });
   const found: Found[] = await app.page.evaluate(async (tags) => {
     type Result = { violations: { id: string; help: string; nodes: { target: string[]; failureSummary?: string }[] }[] };
