@@ -4,6 +4,10 @@ import { ScreenState } from "../../core/screenState";
 import { endSession } from "../../core/sessionEnd";
 import type { MapController } from "./mapController";
 
+// Kept here for the screens that read vehicle answers from this module; the reading itself lives
+// apart, so the fleet map's worker can use it without the screen code.
+export { readVehicleAnswer, type VehicleAnswer } from "./vehicleAnswer";
+
 /** A live map asks again every minute while it is open, also under another screen. */
 export const REFRESH_MS = 60_000;
 
