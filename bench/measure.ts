@@ -101,13 +101,15 @@ export class FleetMapPage {
     );
   }
 
-  /** A minute passes: the map asks again; gives the answer's text once the map has drawn it. */
-  async refresh(): Promise<string> {
+  /**
+   * A minute passes: the map asks again; settles once the map has drawn the answer. The answer's
+   * body is not read here: reading it through the browser's tools would be a task of the page's own.
+   */
+  async refresh(): Promise<void> {
     const answer = this.page.waitForResponse((r) => r.url().includes("/veh-details.php?"), { timeout: 120_000 });
     await this.page.clock.fastForward(60_000);
-    const text = await (await answer).text();
+    await (await answer).finished();
     await this.settled();
-    return text;
   }
 
   async markersDrawn(): Promise<number> {
@@ -147,27 +149,4 @@ export class FleetMapPage {
     );
     return { frames, seconds };
   }
-}
-
-/**
- * The median time of a bare JSON.parse of the text in the app's own page, as its trace times it
- * (the page's clock is the test's, so the page cannot time itself).
- */
-export async function bareParseMs(browser: Browser, page: Page, text: string): Promise<number> {
-  await page.evaluate((json) => ((globalThis as { benchAnswer?: string }).benchAnswer = json), text);
-  const trace = await traced(browser, page, () =>
-    page.evaluate(() => {
-      const json = (globalThis as { benchAnswer?: string }).benchAnswer!;
-      for (let i = 0; i < 7; i++) {
-        console.timeStamp("bench:parse");
-        JSON.parse(json);
-        console.timeStamp("bench:parsed");
-      }
-    }),
-  );
-  await page.evaluate(() => delete (globalThis as { benchAnswer?: string }).benchAnswer);
-  const starts = trace.marks.get("bench:parse") ?? [];
-  const ends = trace.marks.get("bench:parsed") ?? [];
-  const times = starts.map((start, i) => ends[i] - start).sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
 }

@@ -1,4 +1,6 @@
-import { test as base, expect } from "@playwright/test";
+import { test as base, expect, type Page } from "@playwright/test";
+import { STREET_STYLE_URL } from "../src/core/streetMap";
+import { BLANK_STYLE } from "../src/live/map/mapStyle";
 import { App } from "./driver";
 import { StandIn } from "./standIn";
 
@@ -14,8 +16,14 @@ export const test = base.extend<{ app: App }, { standIn: StandIn }>({
   ],
   app: async ({ page, standIn }, use) => {
     await standIn.control("reset");
+    await useBlankMapStyle(page);
     await use(new App(page, standIn));
   },
 });
 
 export { expect };
+
+/** The tests draw on the blank map: the street map's tiles are far away, and would vary. */
+export async function useBlankMapStyle(page: Page): Promise<void> {
+  await page.route(STREET_STYLE_URL, (route) => route.fulfill({ json: BLANK_STYLE }));
+}

@@ -1,7 +1,7 @@
 import { fleet, vehicleRecord, vehiclesIn } from "../server/fleet";
 import { expect, test } from "./fixtures";
 import { signInToDashboard } from "./steps/dashboard";
-import { followVehicle, openFleetMap, useTestClock, type LatLng } from "./steps/maps";
+import { followVehicle, givenStreetMapStyle, givenStreetMapUnreachable, openFleetMap, useTestClock, type LatLng } from "./steps/maps";
 
 const API = "/android1/6.4";
 const region = vehiclesIn("1", "0");
@@ -101,6 +101,30 @@ test.describe("fleet map", () => {
       expect(values.user_type).toBeUndefined();
       expect(values.c_code).toBe("DEMO");
     });
+  });
+});
+
+test.describe("the street map", () => {
+  test("offline, the map cannot load its street map: a notice says so and the vehicles show on a plain background", async ({ app }) => {
+    await givenStreetMapUnreachable(app);
+    await signInToDashboard(app, "demo@fleet", "demo123");
+    const map = await openFleetMap(app);
+    await app.expectNotice("The map could not be loaded");
+    const placed = region.filter((v) => !v.noPosition);
+    expect((await map.drawnMarkers()).length).toBe(placed.length);
+  });
+
+  test("online, the street map's data is credited on the map", async ({ app }) => {
+    // The real style's tiles are out of reach here: a style with the same kind of credit stands in.
+    await givenStreetMapStyle(app, {
+      version: 8,
+      sources: { streets: { type: "geojson", data: { type: "FeatureCollection", features: [] }, attribution: "© OpenStreetMap contributors" } },
+      layers: [{ id: "land", type: "background", paint: { "background-color": "#f2efe9" } }, { id: "roads", type: "line", source: "streets" }],
+    });
+    await signInToDashboard(app, "demo@fleet", "demo123");
+    const map = await openFleetMap(app);
+    await expect(map.screen.getByText("© OpenStreetMap contributors")).toBeVisible();
+    await app.expectNoText("The map could not be loaded");
   });
 });
 

@@ -1,6 +1,7 @@
-import { createReadStream, existsSync, statSync } from "node:fs";
+import { createReadStream, existsSync, readFileSync, statSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import { extname, join, normalize, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
 import { handleControl, requestLog, takeForced } from "./controls";
 import "./endpoints/index";
 import { ProtocolError, checkQueryEncoding, type Answer, type ParsedRequest } from "./protocol";
@@ -104,7 +105,20 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, ra
   }
 }
 
-function serveFile(res: ServerResponse, root: string, pathname: string): void {
+// Text assets go out gzip-compressed to a browser that takes it, as a web server would send them.
+const COMPRESSIBLE = new Set([".html", ".js", ".css", ".svg", ".json", ".wasm"]);
+const compressed = new Map<string, { mtimeMs: number; body: Buffer }>();
+
+function gzipped(file: string): Buffer {
+  const { mtimeMs } = statSync(file);
+  const known = compressed.get(file);
+  if (known?.mtimeMs === mtimeMs) return known.body;
+  const body = gzipSync(readFileSync(file));
+  compressed.set(file, { mtimeMs, body });
+  return body;
+}
+
+function serveFile(req: IncomingMessage, res: ServerResponse, root: string, pathname: string): void {
   const safe = normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, "");
   let file = join(root, safe);
   if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, "index.html");
@@ -112,7 +126,13 @@ function serveFile(res: ServerResponse, root: string, pathname: string): void {
     res.writeHead(404, { "content-type": "text/plain" }).end("The app is not built: run npm run build");
     return;
   }
-  res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
+  const type = TYPES[extname(file)] ?? "application/octet-stream";
+  if (COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""))) {
+    const body = gzipped(file);
+    res.writeHead(200, { "content-type": type, "content-encoding": "gzip", "content-length": body.length, vary: "Accept-Encoding" }).end(body);
+    return;
+  }
+  res.writeHead(200, { "content-type": type });
   createReadStream(file).pipe(res);
 }
 
@@ -129,7 +149,7 @@ export function createStandIn(distDir: string): Server {
     } else if (url.pathname.startsWith("/android1/") || url.pathname.startsWith("/complaint-desk/")) {
       void handleApi(req, res, url, rawQuery);
     } else {
-      serveFile(res, root, url.pathname);
+      serveFile(req, res, root, url.pathname);
     }
   });
 }

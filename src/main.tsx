@@ -1,8 +1,8 @@
 import { createRoot } from "react-dom/client";
-import { catalogue, splashRoute } from "./app/catalogue";
+import { catalogue, splashRoute, startScreenLoaders } from "./app/catalogue";
 import { MyApp } from "./app/MyApp";
 import { rootNavigator } from "./core/navigator";
-import { registerScreens } from "./core/screens";
+import { registerScreenLoaders, registerScreens } from "./core/screens";
 import { onBackAction } from "./platform/appLifecycle";
 import { push } from "./platform/push";
 import { backgroundMessageHandler } from "./start/backgroundMessageHandler";
@@ -14,6 +14,7 @@ async function main(): Promise<void> {
   void loadIntro();
   // fetch verifies server certificates in the standard way; nothing to install for it.
   registerScreens(catalogue);
+  registerScreenLoaders(startScreenLoaders);
   onBackAction(() => rootNavigator.handleBack());
   document.title = "Kestavane";
   createRoot(document.getElementById("root")!).render(<MyApp />);

@@ -39,10 +39,17 @@ export async function signInToDashboard(app: App, user: string, password: string
   if (!alert) await expectDashboard(app);
 }
 
-/** Opens the drawer and taps one of its entries. */
-export async function openDrawerEntry(app: App, entry: DrawerEntry): Promise<void> {
+/** Opens the drawer; gives it. */
+export async function openDrawer(app: App): Promise<Locator> {
   await dashboard(app).getByRole("button", { name: "Open navigation menu" }).click();
   const menu = app.page.getByRole("dialog", { name: "Navigation menu" });
+  await expect(menu).toBeVisible();
+  return menu;
+}
+
+/** Opens the drawer and taps one of its entries. */
+export async function openDrawerEntry(app: App, entry: DrawerEntry): Promise<void> {
+  const menu = await openDrawer(app);
   await menu.getByRole("button", { name: entry, exact: true }).click();
   await expect(menu).toBeHidden();
 }
@@ -58,13 +65,18 @@ export async function expectDrawerHeader(app: App, text: string): Promise<void> 
 
 /** Taps a count tile: the "All Vehicles" list with its status, or the alert counts. */
 export async function tapTile(app: App, tile: Tile): Promise<void> {
-  await dashboard(app).getByRole("button", { name: tile, exact: true }).click();
+  await tileOf(app, tile).click();
+}
+
+/** A tile is named by what it reads ("6 Stopped"), or by its label alone before the first counts. */
+function tileOf(app: App, tile: Tile) {
+  return dashboard(app).getByRole("button", { name: new RegExp(`(^|\\s)${tile}(\\s|$)`) });
 }
 
 /** What the tiles read, such as { Stopped: "6 Stopped", Alerts: "7 Alerts" } (blanks and line breaks folded). */
 export async function expectTiles(app: App, texts: Partial<Record<Tile, string>>): Promise<void> {
   for (const [tile, text] of Object.entries(texts)) {
-    await expect(dashboard(app).getByRole("button", { name: tile, exact: true })).toHaveText(text, { useInnerText: true });
+    await expect(tileOf(app, tile as Tile)).toHaveText(text, { useInnerText: true });
   }
 }
 

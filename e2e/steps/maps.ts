@@ -1,5 +1,6 @@
 import { expect, type Locator } from "@playwright/test";
 import type { App } from "../driver";
+import { STREET_STYLE_URL } from "../../src/core/streetMap";
 
 /** The screens with a map: the live maps and the about screen's office map. */
 export type MapScreen = "ShowAllOnMap" | "ShowOnMap" | "ShowStoppageOnMap" | "AboutUs";
@@ -130,7 +131,7 @@ export class LiveMap {
 
   /** The fleet map's picker: opens it and chooses the vehicle (scrolling the list to it). */
   async pickVehicle(regNo: string): Promise<void> {
-    await this.screen.getByRole("button", { name: "Vehicle", exact: true }).click();
+    await this.picker.click();
     const list = this.app.page.getByRole("listbox", { name: "Vehicles" });
     const option = list.getByRole("option", { name: regNo, exact: true });
     await expect(list).toBeVisible();
@@ -145,9 +146,15 @@ export class LiveMap {
     await option.click();
   }
 
-  /** What the closed picker reads. */
+  /** The fleet map's one drop-down, named by the hint it shows. */
+  private get picker(): Locator {
+    return this.screen.getByRole("combobox");
+  }
+
+  /** What the closed picker reads: its text, and so its name. */
   async expectPickerText(text: string): Promise<void> {
-    await expect(this.screen.getByRole("button", { name: "Vehicle", exact: true })).toHaveText(text);
+    await expect(this.picker).toHaveText(text);
+    await expect(this.picker).toHaveAccessibleName(text);
   }
 
   /** The status panel, opened and closed by its controls. */
@@ -214,4 +221,16 @@ export async function followVehicle(app: App, regNo: string): Promise<LiveMap> {
   const map = new LiveMap(app, "ShowOnMap");
   await map.expectLoaded();
   return map;
+}
+
+/** The street map's style cannot be fetched, as on a phone offline (the app and its server are still reached). */
+export async function givenStreetMapUnreachable(app: App): Promise<void> {
+  await app.page.unroute(STREET_STYLE_URL);
+  await app.page.route(STREET_STYLE_URL, (route) => route.abort("internetdisconnected"));
+}
+
+/** The street map's style answers with this style (its tiles stay far away). */
+export async function givenStreetMapStyle(app: App, style: object): Promise<void> {
+  await app.page.unroute(STREET_STYLE_URL);
+  await app.page.route(STREET_STYLE_URL, (route) => route.fulfill({ json: style }));
 }

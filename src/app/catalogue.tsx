@@ -10,8 +10,9 @@ import type { ShowStoppageOnMapArgs } from "../live/stoppageMap/ShowStoppageOnMa
 import type { ShowOnMapArgs } from "../live/vehicleMap/ShowOnMapState";
 import type { WalkThroughArgs } from "../people/support/WalkThroughScreens";
 import type { EditDriverArgs } from "../people/drivers/DriverFormState";
+// The splash comes with the app: it is the first thing to paint.
+import MyHomePage from "../start/splash/MyHomePage";
 
-const myHomePage = lazyScreen<void>("MyHomePage", () => import("../start/splash/MyHomePage"));
 const intro = lazyScreen<void>("Intro", () => import("../start/intro/Intro"));
 const checkCustomer = lazyScreen<void>("CheckCustomer", () => import("../start/customerCode/CheckCustomer"));
 const login = lazyScreen<LoginArgs>("Login", () => import("../start/login/Login"));
@@ -49,7 +50,15 @@ const showAllOnMap = lazyScreen<ShowAllOnMapArgs>("ShowAllOnMap", () => import("
 const showOnMap = lazyScreen<ShowOnMapArgs>("ShowOnMap", () => import("../live/vehicleMap/ShowOnMap"));
 const showStoppageOnMap = lazyScreen<ShowStoppageOnMapArgs>("ShowStoppageOnMap", () => import("../live/stoppageMap/ShowStoppageOnMap"));
 
-export const splashRoute = (): RouteSpec => myHomePage();
+export const splashRoute = (): RouteSpec => ({ name: "MyHomePage", render: (route) => <MyHomePage route={route} args={undefined} /> });
+
+/** The screens the splash leads to, whose code it loads while it shows. */
+export const startScreenLoaders: Partial<Record<keyof ScreenCatalogue, () => Promise<unknown>>> = {
+  CheckCustomer: checkCustomer.load,
+  Login: login.load,
+  Intro: intro.load,
+  SecondScreen: secondScreen.load,
+};
 
 /** Every screen of the app, each loading its code when it first opens. */
 export const catalogue: ScreenCatalogue = {

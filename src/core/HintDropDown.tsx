@@ -1,51 +1,63 @@
 import ArrowDropDown from "@mui/icons-material/ArrowDropDown";
 import { Box, ButtonBase, Popover, Typography } from "@mui/material";
+import { useVirtualizer } from "@tanstack/react-virtual";
 import { useId, useRef, useState, type ReactNode } from "react";
-import { itemOffsets, visibleRange } from "./WindowedList";
 
 const ITEM_HEIGHT = 44;
 const LIST_HEIGHT = 352;
 const BLUE = "#2196f3";
 
 /** Only the options in view are built, so a fleet of thousands opens at once. */
-function Options({ label, count, renderItem, onChoose }: { label?: string; count: number; renderItem: (index: number) => ReactNode; onChoose: (index: number) => void }) {
-  const [scrollTop, setScrollTop] = useState(0);
-  const offsets = itemOffsets(count, () => ITEM_HEIGHT);
-  const [start, end] = visibleRange(offsets, scrollTop, LIST_HEIGHT, 4);
-  const options: ReactNode[] = [];
-  for (let index = start; index < end; index++) {
-    options.push(
-      <ButtonBase
-        key={index}
-        role="option"
-        aria-selected={false}
-        onClick={() => onChoose(index)}
-        sx={{ position: "absolute", top: offsets[index], left: 0, right: 0, height: ITEM_HEIGHT, justifyContent: "flex-start", px: 2 }}
-      >
-        {renderItem(index)}
-      </ButtonBase>,
-    );
-  }
+function Options({
+  id,
+  label,
+  count,
+  renderItem,
+  onChoose,
+}: {
+  id: string;
+  label?: string;
+  count: number;
+  renderItem: (index: number) => ReactNode;
+  onChoose: (index: number) => void;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const height = Math.min(LIST_HEIGHT, count * ITEM_HEIGHT);
+  const windowed = useVirtualizer({
+    count,
+    getScrollElement: () => box.current,
+    estimateSize: () => ITEM_HEIGHT,
+    overscan: 4,
+    // The list's box is as high as it is drawn, laid out or not.
+    observeElementRect: (_, report) => report({ width: 0, height }),
+  });
   return (
-    <Box
-      role="listbox"
-      aria-label={label}
-      onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
-      sx={{ height: Math.min(LIST_HEIGHT, offsets[count]), overflowY: "auto", position: "relative" }}
-    >
-      <Box sx={{ height: offsets[count], position: "relative" }}>{options}</Box>
+    <Box ref={box} id={id} role="listbox" aria-label={label} sx={{ height, overflowY: "auto", position: "relative" }}>
+      <Box sx={{ height: windowed.getTotalSize(), position: "relative" }}>
+        {windowed.getVirtualItems().map((row) => (
+          <ButtonBase
+            key={row.key}
+            role="option"
+            aria-selected={false}
+            onClick={() => onChoose(row.index)}
+            sx={{ position: "absolute", top: row.start, left: 0, right: 0, height: ITEM_HEIGHT, justifyContent: "flex-start", px: 2 }}
+          >
+            {renderItem(row.index)}
+          </ButtonBase>
+        ))}
+      </Box>
     </Box>
   );
 }
 
 /**
  * A drop-down that holds no value of its own: its closed form shows the hint (in blue once
- * something is chosen), its open list builds only the options in view.
+ * something is chosen), its open list builds only the options in view. It is named by `label`,
+ * or, without one, by the hint it shows.
  */
 export function HintDropDown({
   label,
   listLabel,
-  role = "combobox",
   hint,
   chosen,
   count,
@@ -54,9 +66,8 @@ export function HintDropDown({
   onOpen,
   minHeight = 48,
 }: {
-  label: string;
+  label?: string;
   listLabel?: string;
-  role?: "combobox" | "button";
   hint: string;
   chosen: boolean;
   count: number;
@@ -67,29 +78,29 @@ export function HintDropDown({
 }) {
   const anchor = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
-  const listId = useId();
+  const ids = useId();
   return (
     <>
       <ButtonBase
         ref={anchor}
-        role={role === "combobox" ? "combobox" : undefined}
+        role="combobox"
         aria-label={label}
+        aria-labelledby={label === undefined ? `${ids}-hint` : undefined}
         aria-haspopup="listbox"
-        aria-expanded={role === "combobox" ? open : undefined}
-        aria-controls={open ? listId : undefined}
+        aria-expanded={open}
+        aria-controls={open ? `${ids}-list` : undefined}
         onClick={() => {
           onOpen?.();
           setOpen(true);
         }}
         sx={{ width: "100%", justifyContent: "space-between", px: 1.5, minHeight }}
       >
-        <Typography noWrap sx={{ color: chosen ? BLUE : "rgba(0, 0, 0, 0.6)" }}>
+        <Typography id={`${ids}-hint`} noWrap sx={{ color: chosen ? BLUE : "rgba(0, 0, 0, 0.6)" }}>
           {hint}
         </Typography>
         <ArrowDropDown sx={{ fontSize: 40, color: BLUE }} />
       </ButtonBase>
       <Popover
-        id={listId}
         open={open}
         anchorEl={anchor.current}
         onClose={() => setOpen(false)}
@@ -97,6 +108,7 @@ export function HintDropDown({
         slotProps={{ paper: { sx: { width: anchor.current?.offsetWidth, color: BLUE } } }}
       >
         <Options
+          id={`${ids}-list`}
           label={listLabel}
           count={count}
           renderItem={renderItem}

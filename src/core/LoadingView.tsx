@@ -3,8 +3,8 @@ import { Box, CircularProgress } from "@mui/material";
 /** The busy view: a blue circular progress indicator centred in the space it is given. */
 export function LoadingView({ color = "#2196f3" }: { color?: string }) {
   return (
-    <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", p: 2, flex: 1 }} aria-label="Loading">
-      <CircularProgress sx={{ color }} role="progressbar" />
+    <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", p: 2, flex: 1 }}>
+      <CircularProgress sx={{ color }} aria-label="Loading" />
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import { textOf } from "./http";
+import { textOf } from "./answer";
 
 /** One vehicle's last known state, as every vehicle answer of the server gives it. */
 export interface VehMaster {

@@ -1,29 +1,15 @@
 import { Box } from "@mui/material";
-import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { observeElementRect, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import { useLayoutEffect, useRef, type ReactNode } from "react";
 
-/** The top edge of every item, and the whole height after the last one. */
-export function itemOffsets(count: number, itemHeight: (index: number) => number): number[] {
-  const offsets = new Array<number>(count + 1);
-  offsets[0] = 0;
-  for (let i = 0; i < count; i++) offsets[i + 1] = offsets[i] + itemHeight(i);
-  return offsets;
-}
-
-/** The items that lie in the viewport, with a few more on either side: [start, end). */
-export function visibleRange(offsets: readonly number[], scrollTop: number, viewport: number, overscan: number): [number, number] {
-  const count = offsets.length - 1;
-  if (count <= 0) return [0, 0];
-  // The first item whose bottom edge lies below the top of the viewport.
-  let low = 0;
-  let high = count - 1;
-  while (low < high) {
-    const mid = (low + high) >> 1;
-    if (offsets[mid + 1] <= scrollTop) low = mid + 1;
-    else high = mid;
-  }
-  let end = low;
-  while (end < count && offsets[end] < scrollTop + viewport) end++;
-  return [Math.max(0, low - overscan), Math.min(count, end + overscan)];
+/**
+ * The scroll box's size as the virtualizer reads it; a box not laid out yet (or a test's document,
+ * which lays nothing out) counts as a window's height, so the first items build at once.
+ */
+function observeWindowedRect(instance: Virtualizer<HTMLDivElement, Element>, report: (rect: { width: number; height: number }) => void) {
+  return observeElementRect(instance, (rect) =>
+    report(rect.height > 0 ? rect : { width: rect.width, height: typeof window === "undefined" ? 800 : window.innerHeight }),
+  );
 }
 
 interface WindowedListProps {
@@ -41,42 +27,30 @@ interface WindowedListProps {
  */
 export function WindowedList({ count, itemHeight, renderItem, label, overscan = 3 }: WindowedListProps) {
   const box = useRef<HTMLDivElement>(null);
-  const [scrollTop, setScrollTop] = useState(0);
-  const [viewport, setViewport] = useState(() => (typeof window === "undefined" ? 800 : window.innerHeight));
-
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    const measure = () => {
-      if (element.clientHeight > 0) setViewport(element.clientHeight);
-    };
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-
-  const offsets = itemOffsets(count, itemHeight);
-  const [start, end] = visibleRange(offsets, scrollTop, viewport, overscan);
-
-  const items: ReactNode[] = [];
-  for (let i = start; i < end; i++) {
-    items.push(
-      <Box key={i} role="listitem" sx={{ position: "absolute", left: 0, right: 0, top: offsets[i], height: offsets[i + 1] - offsets[i] }}>
-        {renderItem(i)}
-      </Box>,
-    );
-  }
+  const heights = useRef<{ list: number[]; version: number }>({ list: [], version: 0 });
+  const list = Array.from({ length: count }, (_, i) => itemHeight(i));
+  const last = heights.current;
+  const version = list.length === last.list.length && list.every((h, i) => h === last.list[i]) ? last.version : last.version + 1;
+  heights.current = { list, version };
+  const windowed = useVirtualizer({
+    count,
+    getScrollElement: () => box.current,
+    estimateSize: (index) => heights.current.list[index],
+    overscan,
+    observeElementRect: observeWindowedRect,
+  });
+  // The virtualizer keeps the sizes it laid out: an item that grows (a location line shown) has the
+  // list laid out again before the screen paints.
+  useLayoutEffect(() => windowed.measure(), [version, windowed]);
   return (
-    <Box
-      ref={box}
-      role="list"
-      aria-label={label}
-      onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
-      sx={{ flex: 1, minHeight: 0, overflowY: "auto", position: "relative" }}
-    >
-      <Box sx={{ position: "relative", height: offsets[count] }}>{items}</Box>
+    <Box ref={box} role="list" aria-label={label} sx={{ flex: 1, minHeight: 0, overflowY: "auto", position: "relative" }}>
+      <Box sx={{ position: "relative", height: windowed.getTotalSize() }}>
+        {windowed.getVirtualItems().map((item) => (
+          <Box key={item.key} role="listitem" sx={{ position: "absolute", left: 0, right: 0, top: item.start, height: item.size }}>
+            {renderItem(item.index)}
+          </Box>
+        ))}
+      </Box>
     </Box>
   );
 }

@@ -1,7 +1,10 @@
 // Settings of the build. Each is read from the environment at build time (VITE_…); the defaults
 // point at the stand-in tracking server that serves this app, so a local run never leaves the machine.
 
+import { STREET_STYLE_URL } from "./streetMap";
+
 const env = import.meta.env;
+
 
 function origin(): string {
   return typeof location === "undefined" ? "http://localhost:8080" : location.origin;
@@ -57,8 +60,8 @@ export const config = {
   get mapLinkUrl(): string {
     return read("VITE_MAP_LINK_URL", () => "https://maps.google.com");
   },
-  /** MapLibre style address; empty means a blank style with no tiles, which needs no network. */
+  /** MapLibre style address: a street map by default; "blank" is a plain background that needs no network. */
   get mapStyleUrl(): string {
-    return read("VITE_MAP_STYLE_URL", () => "");
+    return read("VITE_MAP_STYLE_URL", () => STREET_STYLE_URL);
   },
 };

@@ -1,91 +1,8 @@
+import { decodeBody, HttpAnswer, RequestFailure, type RawAnswer } from "./answer";
 import { settings } from "./settings";
 
-/** A request that ended without a usable answer. */
-export class RequestFailure extends Error {
-  constructor(
-    readonly kind: "status" | "network" | "decode",
-    message: string,
-    readonly status?: number,
-  ) {
-    super(message);
-    this.name = "RequestFailure";
-  }
-}
-
-/** What came back: the HTTP status and the body as text. */
-export class HttpAnswer {
-  constructor(
-    readonly status: number,
-    readonly text: string,
-  ) {}
-
-  get ok(): boolean {
-    return this.status === 200;
-  }
-
-  /** The body parsed as JSON; a body that is not JSON is a decoding failure. */
-  json(): unknown {
-    try {
-      return JSON.parse(this.text);
-    } catch {
-      throw new RequestFailure("decode", "The server's answer could not be read", this.status);
-    }
-  }
-
-  /** The body as the server's answer object, with its integer "response_code". */
-  answer(): ServerAnswer {
-    return ServerAnswer.from(this.json());
-  }
-}
-
-/** The server's answer object: "response_code", "msg" and the payload under its own key. */
-export class ServerAnswer {
-  constructor(
-    readonly code: number,
-    readonly body: Record<string, unknown>,
-  ) {}
-
-  static from(json: unknown): ServerAnswer {
-    if (typeof json !== "object" || json === null || Array.isArray(json)) {
-      throw new RequestFailure("decode", "The server's answer is not an object");
-    }
-    const body = json as Record<string, unknown>;
-    const code = body.response_code;
-    if (typeof code !== "number" || !Number.isInteger(code)) {
-      throw new RequestFailure("decode", "The server's answer has no response code");
-    }
-    return new ServerAnswer(code, body);
-  }
-
-  /** "msg" as text; "null" when absent, as every reader of it expects. */
-  get msg(): string {
-    return textOf(this.body.msg);
-  }
-
-  /** A payload list; an absent or malformed list is a decoding failure. */
-  list(key: string): Record<string, unknown>[] {
-    const value = this.body[key];
-    if (!Array.isArray(value) || value.some((item) => typeof item !== "object" || item === null)) {
-      throw new RequestFailure("decode", `The server's answer has no list "${key}"`);
-    }
-    return value as Record<string, unknown>[];
-  }
-
-  /** A payload text that must be a JSON string. */
-  requiredText(key: string): string {
-    const value = this.body[key];
-    if (typeof value !== "string") throw new RequestFailure("decode", `The server's answer has no text "${key}"`);
-    return value;
-  }
-}
-
-/** The text of a JSON value: strings unchanged, numbers and booleans as their text, "null" when absent or null. */
-export function textOf(value: unknown): string {
-  if (value === undefined || value === null) return "null";
-  if (typeof value === "string") return value;
-  if (typeof value === "number" || typeof value === "boolean") return String(value);
-  return JSON.stringify(value);
-}
+// The answer types live apart, so that code off the main thread reads answers without the settings.
+export { HttpAnswer, RequestFailure, ServerAnswer, textOf, type RawAnswer } from "./answer";
 
 export type Pairs = ReadonlyArray<readonly [string, string | null | undefined]>;
 
@@ -121,22 +38,27 @@ function charsetOf(contentType: string | null): string {
   return match?.[1] ?? "utf-8";
 }
 
-async function send(address: string, init: RequestInit): Promise<HttpAnswer> {
+/** Sends the request and takes the body whole, undecoded. */
+async function fetchRaw(address: string, init: RequestInit): Promise<RawAnswer> {
   let response: Response;
   try {
     response = await fetch(address, init);
   } catch {
     throw new RequestFailure("network", "The server could not be reached");
   }
-  let text: string;
+  let bytes: ArrayBuffer;
   try {
-    const bytes = await response.arrayBuffer();
-    text = new TextDecoder(charsetOf(response.headers.get("content-type"))).decode(bytes);
+    bytes = await response.arrayBuffer();
   } catch {
     throw new RequestFailure("network", "The answer was cut off", response.status);
   }
   console.info(`${init.method} ${printable(address)} -> ${response.status}`);
-  return new HttpAnswer(response.status, text);
+  return { status: response.status, bytes, charset: charsetOf(response.headers.get("content-type")) };
+}
+
+async function send(address: string, init: RequestInit): Promise<HttpAnswer> {
+  const raw = await fetchRaw(address, init);
+  return new HttpAnswer(raw.status, decodeBody(raw));
 }
 
 /** GET the address followed by the query; `headers` null sends none. */
@@ -163,6 +85,14 @@ export async function postForm(
 export function requireOk(answer: HttpAnswer, failure: string): HttpAnswer {
   if (!answer.ok) throw new RequestFailure("status", failure, answer.status);
   return answer;
+}
+
+/**
+ * A read request with the bearer headers whose body is left undecoded, for an answer too large to
+ * read on the main thread.
+ */
+export async function readRequestRaw(address: string, pairs: Pairs): Promise<RawAnswer> {
+  return fetchRaw(address + query(pairs), { method: "GET", headers: await readHeaders() });
 }
 
 /** A read request with the bearer headers. */

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { firstOfEachRegNo, parseTotal } from "./paging";
-import { visibleRange, itemOffsets } from "./WindowedList";
 
 describe("paged lists", () => {
   it.each([
@@ -26,21 +25,5 @@ describe("paged lists", () => {
     [null, null],
   ])("total %j reads as %j", (value, total) => {
     expect(parseTotal(value)).toBe(total);
-  });
-});
-
-describe("windowed list", () => {
-  const offsets = itemOffsets(2000, (i) => (i === 5 ? 150 : 100));
-
-  it.each([
-    [0, 500, [0, 8]],
-    [450, 500, [1, 12]], // items 4 to 8 show; item 5 is taller
-    [199_950, 500, [1996, 2000]],
-  ])("at %i with a %i-pixel viewport builds items %j", (top, viewport, range) => {
-    expect(visibleRange(offsets, top, viewport, 3)).toEqual(range);
-  });
-
-  it("an empty list builds nothing", () => {
-    expect(visibleRange(itemOffsets(0, () => 100), 0, 500, 3)).toEqual([0, 0]);
   });
 });

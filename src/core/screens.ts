@@ -62,3 +62,18 @@ export function registerScreens(builders: Partial<ScreenCatalogue>): void {
 export function buildSessionExpiredRoute(): RouteSpec {
   return screens.Login(true, false);
 }
+
+/** Each screen's code loader, for a screen that is about to be needed. */
+const loaders: Partial<Record<keyof ScreenCatalogue, () => Promise<unknown>>> = {};
+
+export function registerScreenLoaders(next: Partial<Record<keyof ScreenCatalogue, () => Promise<unknown>>>): void {
+  Object.assign(loaders, next);
+}
+
+/**
+ * Loads the code of these screens ahead of their opening, one after the other in the order given,
+ * so the first needed has the line to itself. A screen that fails to load now loads when it opens.
+ */
+export async function preloadScreens(names: readonly (keyof ScreenCatalogue)[]): Promise<void> {
+  for (const name of names) await loaders[name]?.().catch(() => undefined);
+}

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { rootNavigator } from "../../core/navigator";
 import { settings } from "../../core/settings";
 import { network } from "../../platform/network";
@@ -171,6 +171,30 @@ describe("fleet map: every minute", () => {
     expect(state.panelOpen).toBe(true);
     expect(state.selectedIndex).toBe(2);
     expect(state.panelVehicle).toBeNull();
+  });
+
+  it("a large fleet reaches the map in slices, and a minute later only the vehicles that moved go again", async () => {
+    const large = Array.from({ length: 11_250 }, (_, i) =>
+      vehicleJson({ reg_no: `V${i}`, viewmap_lat: String(18 + i / 10_000), viewmap_long: "73.8", curr_speed: i % 3 === 0 ? "20" : "0" }),
+    );
+    const { state, map } = openFleetMap();
+    const puts = vi.spyOn(map, "putMarkers");
+    server.next(DETAILS, vehicles(large));
+    server.next(LIST, pickerList([]));
+    await state._onMapCreated(map);
+    // the placeholder, then three slices of the fleet
+    expect(puts.mock.calls.map(([markers]) => markers.length)).toEqual([1, 5000, 5000, 1250]);
+    expect(map.markers.size).toBe(11_251);
+    expect(state.alert).toHaveLength(11_250);
+    expect(state.alert[11_249].reg_no).toBe("V11249");
+
+    puts.mockClear();
+    const moved = large.map((v, i) => (i % 3 === 0 ? { ...v, viewmap_long: "73.9" } : v));
+    server.next(DETAILS, vehicles(moved));
+    server.next(LIST, pickerList([]));
+    await state.tick();
+    expect(puts.mock.calls.map(([markers]) => markers.length)).toEqual([3750]);
+    expect(map.markers.get("marker_id_V3")!.position).toEqual({ lat: 18.0003, lng: 73.9 });
   });
 
   it("a minute while the last answer is still out sends nothing new", async () => {

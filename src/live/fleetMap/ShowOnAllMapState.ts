@@ -1,18 +1,20 @@
 import { addressOnce, ModelC } from "../../core/endpoints";
-import { readRequest, RequestFailure } from "../../core/http";
+import { readRequestRaw, RequestFailure, type RawAnswer } from "../../core/http";
 import type { RouteHandle } from "../../core/navigator";
 import { showErrMsg } from "../../core/notices";
 import { check } from "../../core/check";
 import { showAlertDialogNetwork } from "../../core/dialogs";
 import { settings } from "../../core/settings";
 import { VehMaster } from "../../core/VehMaster";
-import { getIcon } from "../icons/getIcon";
-import { latLng, parseDecimal, positionOf, type LatLng } from "../map/latLng";
-import { LiveMapState, OneAtATime, readVehicleAnswer, type VehicleAnswer } from "../map/LiveMapState";
+import { latLng, positionOf, type LatLng } from "../map/latLng";
+import { LiveMapState, OneAtATime } from "../map/LiveMapState";
 import type { IconRef, MapController, MarkerSpec } from "../map/mapController";
 import { panelActions } from "../panel/panelActions";
 import { requestVehicleList } from "../vehicles/vehicleList";
 import { VehiclesPOJO } from "../vehicles/VehiclesPOJO";
+import type { ChangedMarker, DecodedFleet } from "./fleetDecoder";
+import { SLICE } from "./fleetDecoderMessages";
+import { nextTask, startFleetDecoding } from "./fleetDecoding";
 
 export const FLEET_ZOOM = 8.5;
 export const CHOSEN_ZOOM = 17;
@@ -28,17 +30,6 @@ export const fleetMapMemory: {
 
 const markerId = (regNo: string) => "marker_id_" + regNo;
 
-/** Two records that give the same marker: the same place, motion, picture and info text. */
-function sameMarker(a: VehMaster, b: VehMaster): boolean {
-  return (
-    a.viewmap_lat === b.viewmap_lat &&
-    a.viewmap_long === b.viewmap_long &&
-    a.curr_speed === b.curr_speed &&
-    a.veh_type === b.veh_type &&
-    a.location === b.location
-  );
-}
-
 /** The fleet live map: every vehicle of the user's region and plant, asked again every minute. */
 export class ShowOnAllMapState extends LiveMapState {
   /** The reg_no last chosen in the picker: the picker's hint. */
@@ -51,9 +42,8 @@ export class ShowOnAllMapState extends LiveMapState {
   private readonly vehicleRequest = new OneAtATime();
   private readonly listRequest = new OneAtATime();
   private listedVehicles: readonly VehiclesPOJO[] | null = null;
-  /** The record each vehicle's marker was last drawn from, and the customer type it was drawn for. */
-  private readonly drawn = new Map<string, VehMaster>();
-  private drawnFor: string | null = null;
+  /** The answers are read off the main thread, which then only draws what changed. */
+  private readonly decoding = startFleetDecoding();
 
   constructor(
     route: RouteHandle,
@@ -85,6 +75,11 @@ export class ShowOnAllMapState extends LiveMapState {
     await this.refresh();
   }
 
+  dispose(): void {
+    this.decoding.close();
+    super.dispose();
+  }
+
   protected canRefresh(): boolean {
     return !this.vehicleRequest.busy;
   }
@@ -101,13 +96,13 @@ export class ShowOnAllMapState extends LiveMapState {
     }
     if (this.vehicleRequest.busy) return fleetMapMemory.alert;
     const ticket = this.vehicleRequest.start();
-    let answer: VehicleAnswer;
+    let raw: RawAnswer;
     try {
       const [customerType, server, userName, regionId, plantId, cCode] = await Promise.all(
         ["c_type", "server", "user_name", "region_id", "plant_id", "c_code"].map((key) => settings.get(key)),
       );
       fleetMapMemory.customerType = customerType;
-      const http = await readRequest(addressOnce("ShowAllOnMap.dashboard_url", ModelC.vehDetails), [
+      raw = await readRequestRaw(addressOnce("ShowAllOnMap.dashboard_url", ModelC.vehDetails), [
         ["region_id", regionId],
         ["plant_id", plantId],
         ["server", server],
@@ -116,16 +111,24 @@ export class ShowOnAllMapState extends LiveMapState {
         ["c_code", cCode],
         ["tag", "R"],
       ]);
-      answer = readVehicleAnswer(http);
     } catch (error) {
       if (this.vehicleRequest.finish(ticket) && this.mounted) this.requestFailed(error);
       return fleetMapMemory.alert;
     }
+    // A late answer is dropped before it is read, so it never counts as drawn.
     if (!this.vehicleRequest.finish(ticket) || !this.mounted) return fleetMapMemory.alert;
+    let answer: DecodedFleet;
+    try {
+      answer = await this.decoding.decode(raw, fleetMapMemory.customerType);
+    } catch (error) {
+      if (this.mounted) this.requestFailed(error);
+      return fleetMapMemory.alert;
+    }
+    if (!this.mounted) return fleetMapMemory.alert;
 
     if ("vehicles" in answer) {
       fleetMapMemory.alert = answer.vehicles;
-      await this.drawVehicles(answer.vehicles);
+      await this.drawVehicles(answer.changed, answer.first);
     } else if (answer.code === 407) {
       fleetMapMemory.alert = [];
       this.stopLoading();
@@ -142,36 +145,16 @@ export class ShowOnAllMapState extends LiveMapState {
 
   /**
    * Puts every vehicle with a position on the map (one marker per registration number, moved to its
-   * latest report) and turns the camera to the first of them.
+   * latest report) and turns the camera to the first of them. Only the markers that changed come,
+   * and they go to the map in slices, the page taking its turn between them.
    */
-  private async drawVehicles(vehicles: readonly VehMaster[]): Promise<void> {
-    const markers: MarkerSpec[] = [];
-    const pictures: string[] = [];
-    const sources: VehMaster[] = [];
-    const customerType = fleetMapMemory.customerType;
-    if (customerType !== this.drawnFor) this.drawn.clear();
-    this.drawnFor = customerType;
-    let first: LatLng | null = null;
-    for (const vehicle of vehicles) {
-      // A vehicle whose marker would be the same as the one on the map is left as it is.
-      const drawn = this.drawn.get(vehicle.reg_no);
-      if (drawn && sameMarker(drawn, vehicle)) {
-        first ??= positionOf(vehicle.viewmap_lat, vehicle.viewmap_long);
-        continue;
-      }
-      const position = positionOf(vehicle.viewmap_lat, vehicle.viewmap_long);
-      if (!position) continue;
-      first ??= position;
-      pictures.push(getIcon(vehicle.veh_type, parseDecimal(vehicle.curr_speed) ?? 0, customerType));
-      sources.push(vehicle);
-      markers.push({ id: markerId(vehicle.reg_no), position, icon: null, rotation: 0, info: { title: vehicle.reg_no, text: vehicle.location } });
-    }
+  private async drawVehicles(changed: readonly ChangedMarker[], first: LatLng | null): Promise<void> {
     if (first) fleetMapMemory.center = first;
     const map = this.map;
     if (!map) return;
     const icons = new Map<string, IconRef>();
     await Promise.all(
-      [...new Set(pictures)].map(async (picture) => {
+      [...new Set(changed.map((marker) => marker.picture))].map(async (picture) => {
         try {
           icons.set(picture, await map.loadIcon(picture, "square"));
         } catch (error) {
@@ -180,16 +163,19 @@ export class ShowOnAllMapState extends LiveMapState {
         }
       }),
     );
-    if (!this.mounted) return;
-    const drawn: MarkerSpec[] = [];
-    markers.forEach((marker, i) => {
-      const icon = icons.get(pictures[i]);
-      if (icon === undefined) return;
-      marker.icon = icon;
-      drawn.push(marker);
-      this.drawn.set(sources[i].reg_no, sources[i]);
-    });
-    map.putMarkers(drawn);
+    const undrawn: string[] = [];
+    for (let start = 0; start < changed.length; start += SLICE) {
+      if (start > 0) await nextTask();
+      if (!this.mounted) return;
+      const slice: MarkerSpec[] = [];
+      for (const marker of changed.slice(start, start + SLICE)) {
+        const icon = icons.get(marker.picture);
+        if (icon === undefined) undrawn.push(marker.regNo);
+        else slice.push({ id: markerId(marker.regNo), position: marker.position, icon, rotation: 0, info: { title: marker.regNo, text: marker.location } });
+      }
+      map.putMarkers(slice);
+    }
+    if (undrawn.length > 0) this.decoding.forget(undrawn);
     if (first) map.animateCamera({ target: first, zoom: FLEET_ZOOM });
     // A mark on the browser's performance timeline (for the refresh benchmark); not every console has it.
     console.timeStamp?.("fleet-map:updated");

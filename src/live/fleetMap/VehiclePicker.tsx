@@ -5,7 +5,7 @@ import type { VehiclesPOJO } from "../vehicles/VehiclesPOJO";
 
 /**
  * The fleet map's vehicle picker: a drop-down that never holds a value of its own, so it always
- * shows its hint; it draws again only when its items or its hint change.
+ * shows its hint, and is named by it; it draws again only when its items or its hint change.
  */
 export const VehiclePicker = memo(function VehiclePicker({
   items,
@@ -20,9 +20,7 @@ export const VehiclePicker = memo(function VehiclePicker({
 }) {
   return (
     <HintDropDown
-      label="Vehicle"
       listLabel="Vehicles"
-      role="button"
       hint={hint}
       chosen={chosen}
       count={items.length}

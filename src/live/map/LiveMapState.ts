@@ -1,9 +1,12 @@
-import { RequestFailure, textOf, type HttpAnswer } from "../../core/http";
-import { VehMaster } from "../../core/VehMaster";
+import { RequestFailure } from "../../core/http";
 import { showErrMsg } from "../../core/notices";
 import { ScreenState } from "../../core/screenState";
 import { endSession } from "../../core/sessionEnd";
 import type { MapController } from "./mapController";
+
+// Kept here for the screens that read vehicle answers from this module; the reading itself lives
+// apart, so the fleet map's worker can use it without the screen code.
+export { readVehicleAnswer, type VehicleAnswer } from "./vehicleAnswer";
 
 /** A live map asks again every minute while it is open, also under another screen. */
 export const REFRESH_MS = 60_000;
@@ -37,24 +40,6 @@ export class OneAtATime {
     this.applied = ticket;
     return true;
   }
-}
-
-/** A vehicle answer as the live maps read it: the records with code 200, otherwise its code and "msg". */
-export type VehicleAnswer = { vehicles: VehMaster[] } | { code: number; msg: string };
-
-/**
- * Reads a vehicle answer. An HTTP status other than 200 counts as a refusal with the body's "msg";
- * a body that cannot be read fails.
- */
-export function readVehicleAnswer(http: HttpAnswer): VehicleAnswer {
-  if (!http.ok) {
-    const body = http.json();
-    const msg = typeof body === "object" && body !== null ? textOf((body as Record<string, unknown>).msg) : textOf(body);
-    return { code: -http.status, msg };
-  }
-  const answer = http.answer();
-  if (answer.code === 200) return { vehicles: answer.list("vehmaster").map(VehMaster.fromJson) };
-  return { code: answer.code, msg: answer.msg };
 }
 
 function afterFirstFrame(run: () => void): void {

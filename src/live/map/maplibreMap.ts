@@ -1,9 +1,11 @@
-import { Map as MapLibre, Popup, setWorkerUrl, type GeoJSONSource, type MapGeoJSONFeature, type StyleSpecification } from "maplibre-gl";
+import { Map as MapLibre, Popup, setWorkerUrl, type GeoJSONSource, type MapGeoJSONFeature } from "maplibre-gl";
 import "maplibre-gl/dist/maplibre-gl.css";
 import workerUrl from "maplibre-gl/dist/maplibre-gl-worker.mjs?worker&url";
 import { config } from "../../core/config";
+import { showErrMsg } from "../../core/notices";
 import { getImages } from "../icons/getImages";
 import type { LatLng } from "./latLng";
+import { BLANK_STYLE, BLANK_STYLE_NAME, MAP_NOT_LOADED, STYLE_TIMEOUT_MS } from "./mapStyle";
 import type { CameraMove, IconFit, IconRef, MapController, MapOptions, MarkerSpec, PolylineSpec } from "./mapController";
 
 setWorkerUrl(workerUrl);
@@ -12,13 +14,6 @@ setWorkerUrl(workerUrl);
 // same scale is one zoom level less.
 const toMapLibreZoom = (zoom: number) => zoom - 1;
 const fromMapLibreZoom = (zoom: number) => zoom + 1;
-
-/** Without a style address: a plain background and nothing fetched, so the map needs no network. */
-const BLANK_STYLE: StyleSpecification = {
-  version: 8,
-  sources: {},
-  layers: [{ id: "background", type: "background", paint: { "background-color": "#e9eef1" } }],
-};
 
 const DEFAULT_PIN = "assets/icons/pin.svg";
 const MARKERS = "markers";
@@ -59,23 +54,44 @@ function infoContent(info: MarkerSpec["info"]): HTMLElement {
   return box;
 }
 
+/** Settles true once the map's style is in; false when it fails or takes too long. */
+function styleArrives(map: MapLibre): Promise<boolean> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(false), STYLE_TIMEOUT_MS);
+    map.once("style.load", () => {
+      clearTimeout(timer);
+      resolve(true);
+    });
+    map.once("error", () => {
+      if (map.isStyleLoaded()) return;
+      clearTimeout(timer);
+      resolve(false);
+    });
+  });
+}
+
 export async function createMapLibreMap(container: HTMLElement, options: MapOptions): Promise<MapController> {
   const { camera } = options;
+  const street = config.mapStyleUrl !== BLANK_STYLE_NAME;
   const map = new MapLibre({
     container,
-    style: config.mapStyleUrl || BLANK_STYLE,
+    style: street ? config.mapStyleUrl : BLANK_STYLE,
     center: [camera.target.lng, camera.target.lat],
     zoom: toMapLibreZoom(camera.zoom),
     bearing: camera.bearing,
     pitch: camera.tilt,
-    attributionControl: config.mapStyleUrl ? { compact: true } : false,
+    // The street map's data is credited on the map, as its licence asks.
+    attributionControl: street ? { compact: false } : false,
     // Markers jump to their new place at a refresh; a fade would redraw the map for a while after.
     fadeDuration: 0,
   });
-  await new Promise<void>((resolve, reject) => {
-    map.once("load", () => resolve());
-    map.once("error", (event) => (map.loaded() ? undefined : reject(event.error)));
-  });
+  if (!(await styleArrives(map))) {
+    if (!street) throw new Error("the blank map style did not load");
+    // Offline (or the style's server is down): the vehicles still show, on a plain background.
+    showErrMsg(MAP_NOT_LOADED);
+    map.setStyle(BLANK_STYLE);
+    if (!(await styleArrives(map))) throw new Error("the blank map style did not load");
+  }
   const resizes = new ResizeObserver(() => map.resize());
   resizes.observe(container);
 

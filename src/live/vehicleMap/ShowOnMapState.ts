@@ -7,7 +7,8 @@ import { settings } from "../../core/settings";
 import type { VehMaster } from "../../core/VehMaster";
 import { getIcon } from "../icons/getIcon";
 import { latLng, parseDecimal, positionOf, type LatLng } from "../map/latLng";
-import { LiveMapState, OneAtATime, readVehicleAnswer, type VehicleAnswer } from "../map/LiveMapState";
+import { LiveMapState, OneAtATime } from "../map/LiveMapState";
+import { readVehicleAnswer, type VehicleAnswer } from "../map/vehicleAnswer";
 import type { MapController, MarkerSpec } from "../map/mapController";
 import { panelActions } from "../panel/panelActions";
 

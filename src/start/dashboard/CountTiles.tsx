@@ -4,16 +4,18 @@ import type { AlertDetail } from "./AlertDetail";
 export type TileStatus = "all" | "stop" | "running" | "home" | "inactive";
 
 interface TileProps {
+  /** The tile's name while it reads nothing (before the first counts); then its name is what it reads. */
   label: string;
+  empty: boolean;
   onTap: () => void;
   place: { left: string; top: string; width: string; height: string };
   children: React.ReactNode;
 }
 
-function Tile({ label, onTap, place, children }: TileProps) {
+function Tile({ label, empty, onTap, place, children }: TileProps) {
   return (
     <ButtonBase
-      aria-label={label}
+      aria-label={empty ? label : undefined}
       onClick={onTap}
       sx={{ position: "absolute", ...place, borderRadius: 3, color: "#fff", flexDirection: "column", textAlign: "center" }}
     >
@@ -27,20 +29,20 @@ export function CountTiles({ counts, onStatus }: { counts: AlertDetail | undefin
   const line = (count: string | undefined, text: string) => (count === undefined ? "" : `${count}${text}`);
   return (
     <Box sx={{ position: "absolute", left: 0, right: 0, bottom: "19%", height: "55%" }}>
-      <Tile label="All Vehicles" onTap={() => onStatus("all")} place={{ left: "30%", top: "2%", width: "40%", height: "36%" }}>
+      <Tile label="All Vehicles" empty={false} onTap={() => onStatus("all")} place={{ left: "30%", top: "2%", width: "40%", height: "36%" }}>
         <Typography sx={{ fontSize: 16 }}>All Vehicles</Typography>
         <Typography sx={{ fontSize: 34, fontWeight: "bold", lineHeight: 1.1 }}>{counts?.total_vehicles ?? ""}</Typography>
       </Tile>
-      <Tile label="Stopped" onTap={() => onStatus("stop")} place={{ left: "4.4%", top: "43.6%", width: "41.6%", height: "16%" }}>
+      <Tile label="Stopped" empty={counts?.total_stop === undefined} onTap={() => onStatus("stop")} place={{ left: "4.4%", top: "43.6%", width: "41.6%", height: "16%" }}>
         <Typography sx={{ fontSize: 17 }}>{line(counts?.total_stop, " Stopped")}</Typography>
       </Tile>
-      <Tile label="Running" onTap={() => onStatus("running")} place={{ left: "54%", top: "43.6%", width: "41.6%", height: "16%" }}>
+      <Tile label="Running" empty={counts?.total_running === undefined} onTap={() => onStatus("running")} place={{ left: "54%", top: "43.6%", width: "41.6%", height: "16%" }}>
         <Typography sx={{ fontSize: 17 }}>{line(counts?.total_running, " Running")}</Typography>
       </Tile>
-      <Tile label="Plant" onTap={() => onStatus("home")} place={{ left: "4.4%", top: "64%", width: "41.6%", height: "16%" }}>
+      <Tile label="Plant" empty={counts?.total_home === undefined} onTap={() => onStatus("home")} place={{ left: "4.4%", top: "64%", width: "41.6%", height: "16%" }}>
         <Typography sx={{ fontSize: 17 }}>{line(counts?.total_home, " Plant")}</Typography>
       </Tile>
-      <Tile label="Inactive" onTap={() => onStatus("inactive")} place={{ left: "54%", top: "64%", width: "41.6%", height: "16%" }}>
+      <Tile label="Inactive" empty={counts?.total_inactive === undefined} onTap={() => onStatus("inactive")} place={{ left: "54%", top: "64%", width: "41.6%", height: "16%" }}>
         <Typography sx={{ fontSize: 17 }}>{line(counts?.total_inactive, " Inactive")}</Typography>
       </Tile>
     </Box>
@@ -51,7 +53,7 @@ export function CountTiles({ counts, onStatus }: { counts: AlertDetail | undefin
 export function AlertsTile({ counts, arrived, onTap }: { counts: AlertDetail | undefined; arrived: boolean; onTap: () => void }) {
   return (
     <ButtonBase
-      aria-label="Alerts"
+      aria-label={arrived ? `${counts?.total_alerts ?? ""} Alerts`.trim() : "Alerts"}
       onClick={onTap}
       sx={{
         position: "absolute",

@@ -11,8 +11,8 @@ import Settings from "@mui/icons-material/Settings";
 import Speed from "@mui/icons-material/Speed";
 import Straighten from "@mui/icons-material/Straighten";
 import SupportAgent from "@mui/icons-material/SupportAgent";
-import { Box, Divider, Drawer, List, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
-import { Fragment, type ComponentType } from "react";
+import { Box, Drawer, List, ListItem, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
+import type { ComponentType } from "react";
 import { version } from "../../core/endpoints";
 import { DRAWER_ENTRIES, type DrawerEntry } from "./drawerEntries";
 
@@ -64,15 +64,15 @@ export function DashboardDrawer({
         {DRAWER_ENTRIES.map((entry, index) => {
           const Icon = ICONS[entry];
           return (
-            <Fragment key={entry}>
-              {index > 0 && <Divider sx={{ borderColor: "#e0e0e0" }} />}
+            // Each entry is a list item, its line above it a border, so the list holds list items only.
+            <ListItem key={entry} disablePadding sx={index > 0 ? { borderTop: "1px solid #e0e0e0" } : undefined}>
               <ListItemButton onClick={() => onEntry(entry)}>
                 <ListItemIcon sx={{ minWidth: 40 }}>
                   <Icon sx={{ color: "#000", fontSize: 22 }} />
                 </ListItemIcon>
                 <ListItemText primary={entry} />
               </ListItemButton>
-            </Fragment>
+            </ListItem>
           );
         })}
       </List>

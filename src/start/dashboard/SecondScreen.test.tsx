@@ -28,7 +28,8 @@ function showDashboard(isAlert = false) {
   );
 }
 
-const tile = (name: string) => screen.getByRole("button", { name });
+// A tile is named by what it reads ("4 Stopped"), or by its label while it reads nothing.
+const tile = (name: string) => screen.getByRole("button", { name: new RegExp(`\\b${name}\\b`) });
 
 describe("dashboard screen", () => {
   it("the tiles wait for the first counts, then show each count with its text", async () => {
@@ -51,6 +52,10 @@ describe("dashboard screen", () => {
     expect(tile("Inactive")).toHaveTextContent("1 Inactive");
     expect(tile("All Vehicles")).toHaveTextContent("All Vehicles12");
     expect(tile("Alerts").textContent).toBe("    3\nAlerts");
+    // Each name holds what the tile reads, so a user who says what they see reaches it.
+    for (const name of ["All Vehicles 12", "4 Stopped", "5 Running", "2 Plant", "1 Inactive", "3 Alerts"]) {
+      expect(screen.getByRole("button", { name })).toBeInTheDocument();
+    }
   });
 
   it("zero counts read 0 on every tile", async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getBaseUrl, setBaseUrl } from "../../core/endpoints";
 import { Navigator, type RouteSpec } from "../../core/navigator";
-import { registerScreens } from "../../core/screens";
+import { registerScreenLoaders, registerScreens } from "../../core/screens";
 import { settings } from "../../core/settings";
 import { loadIntro } from "../startupValues";
 import { MyHomePageState, SPLASH_MS } from "./MyHomePageState";
@@ -35,6 +35,44 @@ describe("splash routing", () => {
     expect(top(nav)).toEqual(["MyHomePage"]);
     await vi.advanceTimersByTimeAsync(1);
     expect(top(nav)).toEqual([next]);
+  });
+
+  it.each([
+    [{}, ["CheckCustomer", "Login", "SecondScreen"]],
+    [{ user_type: "1" }, ["Intro", "SecondScreen"]],
+    [{ user_type: "1", intro: "2" }, ["SecondScreen"]],
+  ])("with %j the splash loads the code of %j while it shows, one after the other", async (stored, loads) => {
+    const loaded: string[] = [];
+    const pending: (() => void)[] = [];
+    const loader = (name: string) => () => {
+      loaded.push(name);
+      return new Promise<void>((resolve) => pending.push(resolve));
+    };
+    registerScreenLoaders({ CheckCustomer: loader("CheckCustomer"), Login: loader("Login"), Intro: loader("Intro"), SecondScreen: loader("SecondScreen") });
+    await openSplash(stored);
+    await vi.advanceTimersByTimeAsync(0);
+    // the first screen has the line to itself until its code is in
+    expect(loaded).toEqual([loads[0]]);
+    while (pending.length > 0) {
+      pending.shift()!();
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect(loaded).toEqual(loads);
+  });
+
+  it.each([
+    [{}, "CheckCustomer"],
+    [{ user_type: "1", intro: "2" }, undefined],
+  ])("with %j the splash draws %s ahead, once its code is in", async (stored, ahead) => {
+    registerScreenLoaders({ CheckCustomer: async () => undefined, SecondScreen: async () => undefined, Login: async () => undefined });
+    for (const [key, value] of Object.entries(stored)) void settings.set(key, value);
+    await loadIntro();
+    const nav = new Navigator();
+    void nav.push({ name: "MyHomePage", render: () => null });
+    const state = new MyHomePageState(nav.routes()[0]);
+    state.initState();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.ahead?.name).toBe(ahead);
   });
 
   it("a stored session talks to its own server again", async () => {

@@ -1,8 +1,8 @@
 import { setBaseUrl } from "../../core/endpoints";
-import { rootNavigator } from "../../core/navigator";
+import { rootNavigator, type RouteSpec } from "../../core/navigator";
 import { showErrMsg } from "../../core/notices";
 import { ScreenState } from "../../core/screenState";
-import { screens } from "../../core/screens";
+import { preloadScreens, screens } from "../../core/screens";
 import { logout, settings } from "../../core/settings";
 import { getLoginSF, introSF, loginSF } from "../startupValues";
 
@@ -15,6 +15,8 @@ export class MyHomePageState extends ScreenState {
   private timerDone = false;
   private recovering = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** The screen the splash leads to, drawn ahead out of sight (its effects wait for its opening). */
+  ahead: RouteSpec | null = null;
 
   initState(): void {
     void getLoginSF().then((userType) => this.onSettingsRead(userType));
@@ -35,8 +37,22 @@ export class MyHomePageState extends ScreenState {
     const serverUrl = await settings.get("server_url");
     if (userType !== null && serverUrl) setBaseUrl(serverUrl);
     this.settingsRead = true;
+    void this.prepareNext(userType);
     if (loginSF.otpUserStatusSF === "0") await this.recover();
     else this.route3Seconds();
+  }
+
+  /**
+   * The splash's 3 seconds are time enough to load the screens it leads to, the first of them
+   * first, and to draw the customer-code screen out of sight, so that it shows at once when the
+   * time is up.
+   */
+  private async prepareNext(userType: string | null): Promise<void> {
+    const [first, ...later] = userType === null ? (["CheckCustomer", "Login", "SecondScreen"] as const) : introSF === 1 ? (["Intro", "SecondScreen"] as const) : (["SecondScreen"] as const);
+    await preloadScreens([first]);
+    // Only the customer-code screen draws without side effects; the others set up stacks of their own.
+    if (first === "CheckCustomer" && this.mounted && this.route.isActive) this.setState(() => (this.ahead = screens.CheckCustomer()));
+    await preloadScreens(later);
   }
 
   /** After 3 seconds, once the settings are read: the customer code, the introduction pages or the dashboard. */
