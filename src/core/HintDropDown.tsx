@@ -1,7 +1,7 @@
 import ArrowDropDown from "@mui/icons-material/ArrowDropDown";
 import { Box, ButtonBase, Popover, Typography } from "@mui/material";
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useId, useRef, useState, type ReactNode } from "react";
+import { useId, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 
 const ITEM_HEIGHT = 44;
 const LIST_HEIGHT = 352;
@@ -23,14 +23,20 @@ function Options({
 }) {
   const box = useRef<HTMLDivElement>(null);
   const height = Math.min(LIST_HEIGHT, count * ITEM_HEIGHT);
+  const reportHeight = useRef<((rect: { width: number; height: number }) => void) | null>(null);
   const windowed = useVirtualizer({
     count,
     getScrollElement: () => box.current,
     estimateSize: () => ITEM_HEIGHT,
     overscan: 4,
-    // The list's box is as high as it is drawn, laid out or not.
-    observeElementRect: (_, report) => report({ width: 0, height }),
+    // The list's box is as high as it is drawn, laid out or not; it grows when items arrive while it is open.
+    observeElementRect: (_, report) => {
+      reportHeight.current = report;
+      report({ width: 0, height });
+      return () => (reportHeight.current = null);
+    },
   });
+  useLayoutEffect(() => reportHeight.current?.({ width: 0, height }), [height]);
   return (
     <Box ref={box} id={id} role="listbox" aria-label={label} sx={{ height, overflowY: "auto", position: "relative" }}>
       <Box sx={{ height: windowed.getTotalSize(), position: "relative" }}>
