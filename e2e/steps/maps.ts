@@ -2,7 +2,7 @@ import { expect, type Locator } from "@playwright/test";
 import type { App } from "../driver";
 
 /** The live map screens. */
-export type MapScreen = "ShowAllOnMap" | "ShowOnMap" | "ShowStoppageOnMap";
+export type MapScreen = "ShowAllOnMap" | "ShowOnMap" | "ShowStoppageOnMap" | "PlayBack_1" | "PlayBack_2";
 
 export interface Camera {
   lat: number;

@@ -19,8 +19,8 @@ export interface RoutePoint {
 }
 
 /** Vehicles whose day is special: one with a single point, one without any. */
-export const ONE_POINT_VEHICLE = "MH12CA1002";
-export const NO_POINTS_VEHICLE = "MH12DA1003";
+export const ONE_POINT_VEHICLE = "MH12EA1004";
+export const NO_POINTS_VEHICLE = "MH12FA1005";
 
 /**
  * The day's route of a vehicle: a loop around its plant, a point every two minutes from midnight
