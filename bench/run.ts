@@ -149,3 +149,6 @@ async function main(): Promise<void> {
 }
 
 await main();
+
+// The route replay benchmark runs after the live map's, in a browser and a stand-in of its own.
+await (await import("./replay")).runReplayBenchmark();

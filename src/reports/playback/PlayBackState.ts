@@ -29,9 +29,10 @@ const START_FLAG = "assets/icons/map_start_flag.svg";
 const END_FLAG = "assets/icons/map_end_flag.svg";
 const FLAG_INFO = { title: "HOTEL", text: "5 Star Hotel" };
 
-/** A route point as the map takes it: latitude limited, longitude wrapped; a text that is no number reads 0. */
-function pointOf(record: Location_Data): LatLng {
-  return latLng(parseDecimal(record.latitude) ?? NaN, parseDecimal(record.longitude) ?? NaN);
+/** A coordinate of a route point: a JSON number or a decimal text; anything else reads NaN (drawn at 0). */
+function coordinate(value: unknown): number {
+  if (typeof value === "number") return value;
+  return typeof value === "string" ? (parseDecimal(value) ?? NaN) : NaN;
 }
 
 /**
@@ -39,8 +40,12 @@ function pointOf(record: Location_Data): LatLng {
  * and a vehicle marker that steps from point to point at the chosen speed.
  */
 export class PlayBackState extends ScreenState {
-  records: Location_Data[] = [];
-  /** The route's map positions, one per record of the last answer with code 200. */
+  /**
+   * The route points of the last answer with code 200, as the server sent them: a day holds tens of
+   * thousands, and a step reads only the one it shows.
+   */
+  private rawPoints: Record<string, unknown>[] = [];
+  /** The route's map positions, one per point of the last answer with code 200. */
   points: LatLng[] = [];
   map: MapController | null = null;
   isPlaying = false;
@@ -90,7 +95,10 @@ export class PlayBackState extends ScreenState {
     if (!this.mounted) return;
     this.map = map;
     map.setPolylines(this.lines);
-    map.putMarkers([...this.markers.values()]);
+    const vehicle = this.markers.get(MOVING_MARKER);
+    if (vehicle) map.putMarkers([vehicle]);
+    // Flags placed before the map was there had no pictures yet.
+    else if (this.points.length > 0) void this.loadData();
     this.setState();
     void this.getRoute();
   }
@@ -130,9 +138,11 @@ export class PlayBackState extends ScreenState {
       const answer = http.answer();
       if (!this.mounted) return;
       if (answer.code === 200) {
-        const records = answer.list("location_data").map(Location_Data.fromJson);
-        this.records = records;
-        this.points = records.map(pointOf);
+        const raw = answer.list("location_data");
+        const points = new Array<LatLng>(raw.length);
+        for (let i = 0; i < raw.length; i++) points[i] = latLng(coordinate(raw[i].latitude), coordinate(raw[i].longitude));
+        this.rawPoints = raw;
+        this.points = points;
       } else {
         this.points = [];
         if (answer.code === 407) {
@@ -177,6 +187,8 @@ export class PlayBackState extends ScreenState {
       { id: `id_${points.length - 1}`, position: points[points.length - 1], icon: end, rotation: 0, info: FLAG_INFO },
     ];
     this.putMarkers(flags);
+    // The benchmark reads this mark: the line and the flags are with the map.
+    console.timeStamp?.("replay:drawn");
   }
 
   private putMarkers(list: MarkerSpec[]): void {
@@ -228,11 +240,11 @@ export class PlayBackState extends ScreenState {
     }
     // A reload that shortened the route steps from the new list, within its range.
     const i = Math.min(this.stepIndex, points.length - 1);
-    const record = this.records[i];
-    this.setState(() => {
-      this.timeText = record.date_time;
-      this.speedText = record.speed;
-    });
+    const record = Location_Data.fromJson(this.rawPoints[i]);
+    console.timeStamp?.("replay:step");
+    // Set before the icon's wait, drawn with the step's one redraw.
+    this.timeText = record.date_time;
+    this.speedText = record.speed;
     const asset = getIcon(record.veh_type, 1, this.customerType);
     const icon = this.map ? await this.map.loadIcon(asset, "height").catch(() => null) : null;
     if (!this.mounted) return;
