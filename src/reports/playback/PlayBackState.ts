@@ -301,9 +301,4 @@ export class PlayBackState extends ScreenState {
   setSpeedChoice(choice: string): void {
     this.setState(() => (this.speedChoice = choice));
   }
-
-  /** The markers as the map has them (tests read them here too). */
-  get shownMarkers(): readonly MarkerSpec[] {
-    return [...this.markers.values()];
-  }
 }
