@@ -153,25 +153,30 @@ async function measureSize(browser: Browser, server: StandIn, app: App, bare: Pa
   await server.control("routePoints", { points });
   const drawn: number[] = [];
   const longest: number[] = [];
+  const opened = app.page.waitForResponse((r) => r.url().includes("/playback-locations.php?"));
+  await openReplay(app, points);
+  answer.text = await (await opened).text();
+  const replay = app.screen("PlayBack_2");
   for (let run = 0; run < RUNS; run++) {
-    // Each opening asks twice (at once and when the map is ready): the answer after the map's readiness is timed.
+    // The map stands idle first, as the bare page's does.
+    await app.page.waitForTimeout(1500);
+    // Play, then pause: the pause's delays end in a reload of the route into the ready map.
     const trace = await traced(browser, app.page, "/playback-locations.php?", async () => {
-      const response = app.page.waitForResponse((r) => r.url().includes("/playback-locations.php?"));
-      await openReplay(app, points);
-      answer.text = await (await response).text();
+      const reloaded = app.page.waitForResponse((r) => r.url().includes("/playback-locations.php?"));
+      await replay.getByRole("button", { name: "Play replay" }).click();
+      await replay.getByRole("button", { name: "Pause replay" }).click();
+      await reloaded;
+      await app.page.waitForFunction(() => {
+        const map = (document.querySelector('[data-route="PlayBack_2"] [data-map]') as (Element & { mapProbe?: Probe }) | null)?.mapProbe;
+        return map !== undefined && map.marker("id_0") !== null && map.camera().settled;
+      }, undefined, { polling: 100, timeout: 120_000 });
     });
-    const arrived = trace.answers.at(-1)!;
-    // The last drawing is the last answer's (the page waited until the route stood drawn).
-    const done = trace.marks.get("replay:drawn")?.filter((t) => t > arrived).at(-1);
-    if (done === undefined) throw new Error("the trace holds no drawing of the route");
+    const arrived = trace.answers.at(0);
+    const done = trace.marks.get("replay:drawn")?.find((t) => arrived !== undefined && t > arrived);
+    if (arrived === undefined || done === undefined) throw new Error("the trace holds no drawing of the route");
     const script = between(trace.tasks.filter((t) => !t.frame), arrived, done);
     drawn.push(script.totalMs);
     longest.push(script.longestMs);
-    if (run < RUNS - 1) {
-      await app.pressBack();
-      await app.pressBack();
-      await app.expectScreen("SecondScreen");
-    }
   }
 
   // The bare page draws the same answer, at the same camera.
@@ -184,6 +189,7 @@ async function measureSize(browser: Browser, server: StandIn, app: App, bare: Pa
   }
 
   // Steps at "8x": each step's main-thread time, frames of the map's camera animation apart.
+  await app.page.waitForTimeout(1500);
   await app.screen("PlayBack_2").getByRole("combobox", { name: "Replay speed" }).click();
   await app.page.getByRole("option", { name: "8x", exact: true }).click();
   const stepTrace = await traced(browser, app.page, "/playback-locations.php?", async () => {

@@ -82,6 +82,14 @@ describe("the route request", () => {
     expect(map.markers.get("id_1")!.info).toEqual({ title: "HOTEL", text: "5 Star Hotel" });
   });
 
+  it("a coordinate that is no number is drawn at 0; a JSON number is taken as it is", async () => {
+    const { map } = await ready(json({ response_code: 200, msg: "ok", location_data: [point(0, { latitude: "null" }), point(1, { latitude: 18.7, longitude: null })] }));
+    expect(map.polylines[0].points).toEqual([
+      { lat: 0, lng: 73.8 },
+      { lat: 18.7, lng: 0 },
+    ]);
+  });
+
   it("a one-point route puts both flags on it as id_0; play shows the vehicle there and ends at once", async () => {
     const { state, map } = await ready(routeOf(1));
     expect([...map.markers.keys()]).toEqual(["id_0"]);

@@ -29,10 +29,12 @@ const START_FLAG = "assets/icons/map_start_flag.svg";
 const END_FLAG = "assets/icons/map_end_flag.svg";
 const FLAG_INFO = { title: "HOTEL", text: "5 Star Hotel" };
 
-/** A coordinate of a route point: a JSON number or a decimal text; anything else reads NaN (drawn at 0). */
+/**
+ * A coordinate of a route point: a JSON number or a number's text; anything else reads NaN, which
+ * the map position draws at 0. (Number() alone: a day holds tens of thousands of points.)
+ */
 function coordinate(value: unknown): number {
-  if (typeof value === "number") return value;
-  return typeof value === "string" ? (parseDecimal(value) ?? NaN) : NaN;
+  return typeof value === "number" || typeof value === "string" ? Number(value) : NaN;
 }
 
 /**
