@@ -1,6 +1,6 @@
 // The benchmarks, in headless Chromium against the stand-in server: the fleet map's refresh against
 // the bare MapLibre page, then the first start on a slow phone. Run with `npm run bench` (it builds
-// the app first, on the blank map style). BENCH_ONLY names the benchmarks to run ("refresh,startup").
+// the app first, on the blank map style). BENCH_ONLY names the benchmarks to run ("refresh,startup,replay").
 import { chromium, type Browser } from "playwright-core";
 import { StandIn } from "../e2e/standIn";
 import config from "../playwright.config";
@@ -36,3 +36,8 @@ async function main(): Promise<void> {
 }
 
 await main();
+
+// The route replay benchmark runs after the others, in a browser and a stand-in of its own.
+if (!process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(",").includes("replay")) {
+  await (await import("./replay")).runReplayBenchmark();
+}

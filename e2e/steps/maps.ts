@@ -2,8 +2,8 @@ import { expect, type Locator } from "@playwright/test";
 import type { App } from "../driver";
 import { STREET_STYLE_URL } from "../../src/core/streetMap";
 
-/** The screens with a map: the live maps and the about screen's office map. */
-export type MapScreen = "ShowAllOnMap" | "ShowOnMap" | "ShowStoppageOnMap" | "AboutUs";
+/** The screens with a map: the live maps, the route replays and the about screen's office map. */
+export type MapScreen = "ShowAllOnMap" | "ShowOnMap" | "ShowStoppageOnMap" | "PlayBack_1" | "PlayBack_2" | "AboutUs";
 
 export interface Camera {
   lat: number;

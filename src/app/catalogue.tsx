@@ -3,6 +3,7 @@ import type { RouteSpec } from "../core/navigator";
 import type { ScreenCatalogue } from "../core/screens";
 import type { LoginArgs } from "../start/login/LoginState";
 import type { DashBoardAlertArgs } from "../alerts/alertList/DashBoardAlertState";
+import type { PlayBack1Args } from "../reports/PlayBack_1";
 import type { PlayBack2Args } from "../reports/PlayBack_2";
 import type { HomeCalendarPageArgs } from "../reports/distance/CalendarState";
 import type { ShowAllOnMapArgs } from "../live/fleetMap/ShowAllOnMap";
@@ -17,6 +18,7 @@ const intro = lazyScreen<void>("Intro", () => import("../start/intro/Intro"));
 const checkCustomer = lazyScreen<void>("CheckCustomer", () => import("../start/customerCode/CheckCustomer"));
 const login = lazyScreen<LoginArgs>("Login", () => import("../start/login/Login"));
 const secondScreen = lazyScreen<boolean>("SecondScreen", () => import("../start/dashboard/SecondScreen"));
+const playBack1 = lazyScreen<PlayBack1Args>("PlayBack_1", () => import("../reports/PlayBack_1"));
 const playBack2 = lazyScreen<PlayBack2Args>("PlayBack_2", () => import("../reports/PlayBack_2"));
 const tripReport = lazyScreen<void>("TripReport", () => import("../reports/TripReport"));
 const stoppageReport = lazyScreen<void>("StoppageReport", () => import("../reports/stoppage/StoppageReport"));
@@ -75,6 +77,7 @@ export const catalogue: ScreenCatalogue = {
   ShowStoppageOnMap: (lat, lng, regNo, address, vehType) => showStoppageOnMap({ lat, lng, regNo, address, vehType }),
   AllVehicleReport: (status) => allVehicleReport(status),
   Bookmarks: () => bookmarks(),
+  PlayBack_1: (regNo, kms, from, to, day) => playBack1({ regNo, kms, from, to, day }),
   PlayBack_2: (regNo, kms, day) => playBack2({ regNo, kms, day }),
   TripReport: () => tripReport(),
   StoppageReport: () => stoppageReport(),

@@ -18,6 +18,7 @@ export interface ScreenCatalogue {
   ShowStoppageOnMap(lat: number, lng: number, regNo: string, address: string, vehType: string): RouteSpec;
   AllVehicleReport(status: string): RouteSpec;
   Bookmarks(): RouteSpec;
+  PlayBack_1(regNo: string, kms: string, from: string, to: string, day: Date): RouteSpec;
   PlayBack_2(regNo: string, kms: string, day: Date): RouteSpec;
   TripReport(): RouteSpec;
   StoppageReport(): RouteSpec;

@@ -1,7 +1,5 @@
-import { Box, Typography } from "@mui/material";
-import { format } from "date-fns";
 import type { ScreenProps } from "../core/lazyScreen";
-import { TitleBar } from "../core/TitleBar";
+import { PlayBackView } from "./playback/PlayBackView";
 
 export interface PlayBack2Args {
   regNo: string;
@@ -11,16 +9,7 @@ export interface PlayBack2Args {
   day: Date;
 }
 
-/** The one-day replay of a vehicle's route: its vehicle, its day and the distance label. */
+/** The replay of one vehicle's whole day on the map. */
 export default function PlayBack_2({ route, args }: ScreenProps<PlayBack2Args>) {
-  const kms = args.kms.trim();
-  return (
-    <>
-      <TitleBar title={args.regNo} route={route} />
-      <Box sx={{ display: "flex", justifyContent: "space-between", p: 2 }}>
-        <Typography>{format(args.day, "dd-MMM-yyyy")}</Typography>
-        {kms !== "" && <Typography>{kms}</Typography>}
-      </Box>
-    </>
-  );
+  return <PlayBackView route={route} args={{ kind: "day", ...args }} />;
 }

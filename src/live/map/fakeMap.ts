@@ -29,6 +29,13 @@ export class FakeMap implements MapController {
     for (const marker of markers) this.markers.set(marker.id, marker);
   }
 
+  removeMarkers(ids: readonly string[]): void {
+    for (const id of ids) {
+      this.markers.delete(id);
+      if (this.infoWindow === id) this.infoWindow = null;
+    }
+  }
+
   setPolylines(lines: readonly PolylineSpec[]): void {
     this.polylines = lines;
   }

@@ -46,6 +46,8 @@ export interface MapController {
    * marker. All markers are one data source, so this updates data rather than rebuilding markers.
    */
   putMarkers(markers: readonly MarkerSpec[]): void;
+  /** Takes the markers with these ids off the map (an id not there is passed over). */
+  removeMarkers(ids: readonly string[]): void;
   /** The whole set of lines. */
   setPolylines(lines: readonly PolylineSpec[]): void;
   /** Moves the camera with animation. */

@@ -257,6 +257,20 @@ export async function createMapLibreMap(container: HTMLElement, options: MapOpti
       // An open info window follows its marker.
       if (infoMoved) openInfo(popupFor!);
     },
+    removeMarkers(ids) {
+      const gone: number[] = [];
+      for (const id of ids) {
+        const known = markers.get(id);
+        if (!known) continue;
+        markers.delete(id);
+        gone.push(known.feature.id);
+        if (popupFor === id) {
+          popup.remove();
+          popupFor = null;
+        }
+      }
+      if (gone.length > 0) void (map.getSource(MARKERS) as GeoJSONSource).updateData({ remove: gone });
+    },
     setPolylines(list) {
       lines = list;
       (map.getSource(LINES) as GeoJSONSource).setData({

@@ -40,7 +40,7 @@ export function DateButton({
       </ButtonBase>
       {open && (
         <PickerProvider>
-          <Dialog open onClose={() => setOpen(false)} aria-label={name}>
+          <Dialog open onClose={() => setOpen(false)} slotProps={{ paper: { "aria-label": name } }}>
             <DialogContent sx={{ p: 0 }}>
               <DateCalendar value={picked} onChange={(value) => value && setPicked(value)} />
             </DialogContent>

@@ -14,6 +14,8 @@ export const FONT = "Montserrat, sans-serif";
 
 /** One segment of the summary bar: a light-blue icon and its white text. */
 export interface SummarySegment {
+  /** A white text before the icon ("From "). */
+  prefix?: string;
   icon: ReactNode;
   text: string;
 }
@@ -106,6 +108,7 @@ export function SummaryBar({ segments }: { segments: readonly SummarySegment[] }
       {segments.map((segment, index) => (
         <Box key={index} sx={{ display: "flex", alignItems: "center", flex: 1, minWidth: 0, height: "100%" }}>
           {index > 0 && <Box sx={{ width: 5, height: 40, bgcolor: "grey", mr: 0.5 }} />}
+          {segment.prefix && <Typography sx={{ color: "#fff", fontSize: 14, fontFamily: FONT, whiteSpace: "pre" }}>{segment.prefix}</Typography>}
           <Box sx={{ color: LIGHT_BLUE, display: "flex", fontSize: 22 }}>{segment.icon}</Box>
           <Typography noWrap sx={{ color: "#fff", fontSize: 14, fontFamily: FONT, whiteSpace: "pre" }}>
             {` ${segment.text}`}

@@ -1,0 +1,115 @@
+import { dayRoute } from "../server/endpoints/replayData";
+import { fleet } from "../server/fleet";
+import { expect, test } from "./fixtures";
+import { signInToDashboard } from "./steps/dashboard";
+import { followVehicle, openFleetMap, useTestClock } from "./steps/maps";
+import { Replay } from "./steps/reports";
+
+const API = "/android1/6.4";
+
+/** The day's route that the stand-in serves for a vehicle, as the map draws it. */
+function servedRoute(regNo: string) {
+  const vehicle = fleet.vehicles.find((v) => v.reg_no === regNo)!;
+  return dayRoute(vehicle, new Date()).map((p) => ({ lat: Number(p.latitude), lng: ((Number(p.longitude) + 180) % 360) - 180 }));
+}
+
+async function replayDayOf(app: Parameters<typeof followVehicle>[0], regNo: string): Promise<Replay> {
+  const map = await followVehicle(app, regNo);
+  await map.openPanel();
+  await map.tapPanel("PlayBack");
+  return new Replay(app, "PlayBack_2");
+}
+
+test.describe("route replay of a day", () => {
+  test("from the vehicle's map: the day's line between its flags, replayed, paused, seen whole", async ({ app }) => {
+    await useTestClock(app);
+    await signInToDashboard(app, "demo@fleet", "demo123");
+    const replay = await replayDayOf(app, "MH12AA1000");
+    await replay.expectLoaded();
+    const route = servedRoute("MH12AA1000");
+    const line = (await replay.line("1"))!;
+    expect(line).toHaveLength(720);
+    // The last point came a turn of the earth further east and is drawn where it lies.
+    expect(line.at(-1)!.lng).toBeCloseTo(route.at(-1)!.lng, 5);
+    expect(await replay.marker("id_0")).not.toBeNull();
+    expect(await replay.marker("id_719")).not.toBeNull();
+
+    await replay.routeView();
+    await replay.expectCamera(line[180], 10.35);
+
+    await replay.chooseSpeed("2x");
+    await replay.play();
+    await expect(replay.positionBar).toHaveText(/00:00:00\s+00 km\/hr/);
+    await expect(replay.positionBar).toHaveText(/00:02:00\s+05 km\/hr/);
+    await replay.routeView();
+    await app.expectNotice("Please wait! or either pause...");
+    await replay.pause();
+    await replay.expectPlaying(false);
+    // The flags leave with the first step and come back with the reload after the pause.
+    await expect.poll(() => replay.marker("id_0")).not.toBeNull();
+    await app.pressBack();
+    await app.expectScreen("ShowOnMap");
+  });
+
+  test("from the fleet map's panel", async ({ app }) => {
+    await useTestClock(app);
+    await signInToDashboard(app, "demo@fleet", "demo123");
+    const map = await openFleetMap(app);
+    // Picking a vehicle opens its panel.
+    await map.pickVehicle("MH12BA1001");
+    await map.tapPanel("PlayBack");
+    const replay = new Replay(app, "PlayBack_2");
+    await replay.expectLoaded();
+    expect(await replay.line("1")).toHaveLength(720);
+    await expect(replay.screen).toContainText("MH12BA1001");
+  });
+
+  test("a route of one point ends at once; a day without points replays nothing", async ({ app }) => {
+    await useTestClock(app);
+    await signInToDashboard(app, "demo@fleet", "demo123");
+    let replay = await replayDayOf(app, "MH12EA1004");
+    await replay.expectLoaded();
+    const [only] = servedRoute("MH12EA1004");
+    await replay.play();
+    await replay.expectVehicleAt(only);
+    await replay.expectPlaying(false);
+    await app.pressBack();
+    await app.pressBack();
+    await app.expectScreen("SecondScreen");
+
+    replay = await replayDayOf(app, "MH12FA1005");
+    await replay.expectLoaded();
+    await replay.play();
+    await replay.expectPlaying(false);
+    expect(await replay.marker("movingmarker")).toBeNull();
+    expect(await replay.line("1")).toBeNull();
+  });
+
+  test("a failed route or none in time clears the overlay with the failure dialog; a 407 ends the session", async ({ app }) => {
+    await useTestClock(app);
+    await signInToDashboard(app, "demo@fleet", "demo123");
+    await app.server.force(`${API}/playback-locations.php`, { status: 502, body: "<html>Bad Gateway</html>", contentType: "text/html", times: 2 });
+    let replay = await replayDayOf(app, "MH12AA1000");
+    await replay.expectLoaded();
+    await app.expectDialog("Alert!", "Something want wrong!");
+    await app.answerDialog("Alert!", "OK");
+    await app.pressBack();
+    await app.pressBack();
+
+    await app.server.force(`${API}/playback-locations.php`, { delayMs: 45_000 });
+    replay = await replayDayOf(app, "MH12AA1000");
+    await replay.expectBusy();
+    await app.page.clock.fastForward(31_000);
+    await app.expectDialog("Alert!", "Something want wrong!");
+    await expect(replay.screen.getByText("Please wait while the data loads")).toHaveCount(0);
+    await app.answerDialog("Alert!", "OK");
+    await app.pressBack();
+    await app.pressBack();
+
+    await app.server.force(`${API}/playback-locations.php`, { responseCode: 407, msg: "Session expired! Please login again.", times: 2 });
+    // Another vehicle: the browser holds a request for the same address as one still unanswered.
+    await replayDayOf(app, "MH12BA1001");
+    await app.expectScreen("Login");
+    await app.expectDialog("Session Expired!");
+  });
+});

@@ -1,0 +1,154 @@
+import { expect, type Locator } from "@playwright/test";
+import type { App } from "../driver";
+import { openDrawerEntry } from "./dashboard";
+import { LiveMap } from "./maps";
+
+/** The trip report as a user meets it. */
+export class TripReportScreen {
+  constructor(readonly app: App) {}
+
+  get screen(): Locator {
+    return this.app.screen("TripReport");
+  }
+
+  async pickVehicle(regNo: string): Promise<void> {
+    const picker = this.screen.getByRole("combobox", { name: "Vehicle" });
+    await expect(picker).not.toHaveAttribute("aria-disabled", "true", { timeout: 15_000 });
+    await picker.click();
+    await this.app.page.getByRole("option", { name: regNo, exact: true }).click();
+  }
+
+  async expectPickerText(text: string): Promise<void> {
+    await expect(this.screen.getByRole("combobox", { name: "Vehicle" })).toHaveText(text);
+  }
+
+  /** Opens the picker after its list failed: it asks for the list again. */
+  async retryVehicles(): Promise<void> {
+    await this.screen.getByRole("combobox", { name: "Vehicle" }).click();
+  }
+
+  async tapEye(): Promise<void> {
+    await this.screen.getByRole("button", { name: "View trips" }).click();
+  }
+
+  async toggleFilter(): Promise<void> {
+    await this.screen.getByRole("button", { name: "Filter" }).click();
+  }
+
+  /** Picks a day of the shown month in the from-date or to-date picker and confirms it. */
+  async pickDate(which: "From Date" | "To Date", dayOfMonth: number): Promise<void> {
+    await this.screen.getByRole("button", { name: new RegExp(`^${which}:`) }).click();
+    const picker = this.app.page.getByRole("dialog", { name: which });
+    await picker.getByRole("gridcell", { name: String(dayOfMonth), exact: true }).click();
+    await picker.getByRole("button", { name: "OK" }).click();
+    await expect(picker).toBeHidden();
+  }
+
+  async tapView(): Promise<void> {
+    await this.screen.getByRole("button", { name: "VIEW", exact: true }).click();
+  }
+
+  async expectSummary(text: string | RegExp): Promise<void> {
+    await expect(this.screen.getByRole("status", { name: "Report summary" })).toHaveText(text);
+  }
+
+  /** The trips listed so far have arrived and the busy view has gone. */
+  async expectTrips(count: number): Promise<void> {
+    await expect(this.screen.getByRole("progressbar")).toHaveCount(0);
+    await expect(this.screen.getByRole("list", { name: "Trip Report" })).toBeVisible();
+    await expect.poll(() => this.rowCount()).toBe(count);
+  }
+
+  async expectNoData(): Promise<void> {
+    await expect(this.screen.getByText("NO DATA")).toBeVisible();
+    await expect(this.screen.getByRole("progressbar")).toHaveCount(0);
+  }
+
+  /** How many trips the list holds: the list's full height over one card's. */
+  async rowCount(): Promise<number> {
+    return this.screen.getByRole("list", { name: "Trip Report" }).evaluate((el) => {
+      const inner = el.firstElementChild as HTMLElement;
+      const card = el.querySelector("[role=listitem]") as HTMLElement | null;
+      return card ? Math.round(inner.offsetHeight / card.offsetHeight) : 0;
+    });
+  }
+
+  /** The card of the trip numbered n (from 1), scrolled into view. */
+  trip(n: number): Locator {
+    return this.screen.getByRole("group", { name: `Row ${n}`, exact: true });
+  }
+
+  /** Scrolls the list until the card of trip n is drawn. */
+  async showTrip(n: number): Promise<Locator> {
+    const list = this.screen.getByRole("list", { name: "Trip Report" });
+    for (let i = 0; i < 100 && (await this.trip(n).count()) === 0; i++) await list.evaluate((el) => el.scrollBy(0, 200));
+    const card = this.trip(n);
+    await card.scrollIntoViewIfNeeded();
+    return card;
+  }
+
+  async viewMore(): Promise<void> {
+    await this.screen.getByRole("button", { name: "View More" }).click();
+  }
+
+  async expectViewMore(shown: boolean): Promise<void> {
+    await expect(this.screen.getByRole("button", { name: "View More" })).toHaveCount(shown ? 1 : 0);
+  }
+
+  async tapDrum(n: number): Promise<void> {
+    await (await this.showTrip(n)).getByRole("button", { name: /^Drum rotation data/ }).click();
+  }
+
+  async replayTrip(n: number): Promise<Replay> {
+    await (await this.showTrip(n)).getByRole("button", { name: "Replay trip on map" }).click();
+    const replay = new Replay(this.app, "PlayBack_1");
+    await replay.expectLoaded();
+    return replay;
+  }
+}
+
+/** Opens "Trip Report" from the drawer. */
+export async function openTripReport(app: App): Promise<TripReportScreen> {
+  await openDrawerEntry(app, "Trip Report");
+  await app.expectScreen("TripReport");
+  return new TripReportScreen(app);
+}
+
+/** A route replay (a trip's or a day's) as a user meets it. */
+export class Replay extends LiveMap {
+  async play(): Promise<void> {
+    await this.screen.getByRole("button", { name: "Play replay" }).click();
+  }
+
+  async pause(): Promise<void> {
+    await this.screen.getByRole("button", { name: "Pause replay" }).click();
+  }
+
+  async expectPlaying(playing: boolean): Promise<void> {
+    await expect(this.screen.getByRole("button", { name: playing ? "Pause replay" : "Play replay" })).toBeVisible();
+  }
+
+  async routeView(): Promise<void> {
+    await this.screen.getByRole("button", { name: "Route View" }).click();
+  }
+
+  async chooseSpeed(choice: string): Promise<void> {
+    await this.screen.getByRole("combobox", { name: "Replay speed" }).click();
+    await this.app.page.getByRole("option", { name: choice, exact: true }).click();
+  }
+
+  /** The bar over the map while the replay runs. */
+  get positionBar(): Locator {
+    return this.screen.getByRole("status", { name: "Replay position" });
+  }
+
+  /** The moving vehicle stands on this point of the route line. */
+  async expectVehicleAt(point: { lat: number; lng: number }): Promise<void> {
+    await expect
+      .poll(async () => {
+        const marker = await this.marker("movingmarker");
+        return marker ? [marker.lat.toFixed(6), marker.lng.toFixed(6)] : null;
+      })
+      .toEqual([point.lat.toFixed(6), point.lng.toFixed(6)]);
+  }
+}

@@ -1,0 +1,114 @@
+import { expect, test } from "./fixtures";
+import { signInToDashboard } from "./steps/dashboard";
+import { openTripReport } from "./steps/reports";
+
+const API = "/android1/6.4";
+const MIXER = "MH12BA1001";
+
+// The report's "today" is the app's: a fixed day makes the dates and trips known.
+test.beforeEach(async ({ app }) => {
+  await app.page.clock.install({ time: new Date(2026, 11, 16, 10, 0, 0) });
+});
+
+test.describe("trip report", () => {
+  test("a manager pages through a mixer's trips, reads a trip's drum cycle and replays a trip at noon", async ({ app }) => {
+    await signInToDashboard(app, "demo@fleet", "demo123");
+    const report = await openTripReport(app);
+    await report.expectNoData();
+    await report.expectPickerText("Select Vehicle Reg. Number");
+
+    await report.pickVehicle(MIXER);
+    await report.tapEye();
+    await report.expectSummary(/From\s+Dec 16, 2026\s*To\s+Dec 16, 2026/);
+    await report.expectTrips(10);
+    await expect(report.trip(1)).toContainText("16/12/2026");
+    await expect(report.trip(1)).toContainText("00:30:00");
+    await report.viewMore();
+    await report.expectTrips(20);
+    await report.expectViewMore(true);
+    await report.viewMore();
+    await report.expectTrips(24);
+    await report.expectViewMore(false);
+
+    // The first trip's record lacks its unloading time; the third trip's answer holds two records.
+    await report.tapDrum(1);
+    await app.expectDialog("Drum Rotation Data", "Unloading Time - null");
+    await app.answerDialog("Drum Rotation Data", "OK");
+    await report.tapDrum(3);
+    await app.expectDialog("Drum Rotation Data", "Plant-Site - 12.4 Km");
+    await expect(app.dialog("Drum Rotation Data")).toContainText("Plant Out -  08:05:00");
+    await app.answerDialog("Drum Rotation Data", "OK");
+    await report.tapDrum(2);
+    await app.expectDialog("Alert!", "No Data Available");
+    await app.answerDialog("Alert!", "OK");
+    await report.tapDrum(5);
+    await app.expectNotice("There is no drum data for this trip.");
+
+    // The fourteenth trip starts at 12:25 and replays from there, not from 00:25.
+    const replay = await report.replayTrip(14);
+    await expect(replay.screen).toContainText(MIXER);
+    await expect(replay.screen).toContainText("16-Dec-2026");
+    const line = (await replay.line("1"))!;
+    expect(line).toHaveLength(20);
+    await replay.chooseSpeed("2x");
+    await replay.play();
+    await expect(replay.positionBar).toContainText("12:26:00");
+    await replay.pause();
+    await replay.expectPlaying(false);
+    const vehicle = (await replay.marker("movingmarker"))!;
+    expect(line.some((p) => Math.abs(p.lat - vehicle.lat) < 1e-9 && Math.abs(p.lng - vehicle.lng) < 1e-9)).toBe(true);
+    await app.pressBack();
+    await app.expectScreen("TripReport");
+    await report.expectTrips(24);
+  });
+
+  test("VIEW checks the vehicle and the dates; the same day is fine and an earlier from-date lists more trips", async ({ app }) => {
+    await signInToDashboard(app, "demo@fleet", "demo123");
+    const report = await openTripReport(app);
+    await report.toggleFilter();
+    await report.tapView();
+    await app.expectDialog("Alert!", "Please select vehicle reg. no.!");
+    await app.answerDialog("Alert!", "OK");
+
+    await report.pickVehicle(MIXER);
+    await report.pickDate("From Date", 17);
+    await report.tapView();
+    await app.expectDialog("Alert!", "Select Valid From\\Till Date!");
+    await app.answerDialog("Alert!", "OK");
+    await report.expectNoData();
+
+    await report.pickDate("From Date", 15);
+    await report.tapView();
+    await report.expectSummary(/From\s+Dec 15, 2026\s*To\s+Dec 16, 2026/);
+    await report.expectTrips(10);
+    const sent = (await app.server.requests()).filter((r) => r.path === `${API}/trip-report.php`);
+    expect(sent.at(-1)!.query).toContain("from=2026-12-15&to=2026-12-16");
+
+    // Another vehicle empties the list; nothing is fetched until it is asked for.
+    await report.pickVehicle("MH12AA1000");
+    await report.expectNoData();
+    await report.expectViewMore(false);
+  });
+
+  test("a failing vehicle list says so once and is asked for again; a failing page clears the busy view; a 407 ends the session", async ({ app }) => {
+    await signInToDashboard(app, "demo@fleet", "demo123");
+    await app.server.force(`${API}/veh-list.php`, { status: 503, body: "<html><body>Service Unavailable</body></html>", contentType: "text/html" });
+    const report = await openTripReport(app);
+    await app.expectDialog("Alert!", "Something want wrong!");
+    await app.answerDialog("Alert!", "OK");
+    await report.expectPickerText("Vehicles could not be loaded");
+    await report.retryVehicles();
+    await app.page.getByRole("option", { name: MIXER, exact: true }).click();
+
+    await app.server.force(`${API}/trip-report.php`, { status: 500, body: "<html><body>Internal error</body></html>", contentType: "text/html" });
+    await report.tapEye();
+    await app.expectDialog("Alert!", "Something want wrong!");
+    await app.answerDialog("Alert!", "OK");
+    await report.expectNoData();
+
+    await app.server.force(`${API}/trip-report.php`, { responseCode: 407, msg: "Session expired! Please login again." });
+    await report.tapEye();
+    await app.expectScreen("Login");
+    await app.expectDialog("Session Expired!");
+  });
+});
