@@ -1,11 +1,12 @@
 import { check } from "../../core/check";
 import { showAlertDialog, showAlertDialogNetwork } from "../../core/dialogs";
 import { addressOnce, ModelC } from "../../core/endpoints";
-import { readRequest, RequestFailure, textOf, type HttpAnswer, type ServerAnswer } from "../../core/http";
+import { readRequest, RequestFailure, type HttpAnswer, type ServerAnswer } from "../../core/http";
 import type { RouteHandle } from "../../core/navigator";
 import { showErrMsg } from "../../core/notices";
 import { firstOfEach, PAGE_LIMIT, parseTotal } from "../../core/paging";
 import { settings } from "../../core/settings";
+import { textFields } from "../../core/textFields";
 import type { VehiclesPOJO } from "../../live/vehicles/VehiclesPOJO";
 import { DayReportState, NO_VEHICLE } from "../DayReportState";
 import { firstOpening } from "../reportScreen/reportDay";
@@ -22,12 +23,7 @@ export interface OverSpeedPOJO {
 export const OverSpeedPOJO = {
   /** Each field the text of its JSON value ("null" when absent); the number and position are not kept. */
   fromJson(json: Record<string, unknown>): OverSpeedPOJO {
-    return {
-      from_time: textOf(json.from_time),
-      to_time: textOf(json.to_time),
-      duration: textOf(json.duration),
-      max_speed: textOf(json.max_speed),
-    };
+    return textFields(json, ["from_time", "to_time", "duration", "max_speed"]);
   },
 };
 
