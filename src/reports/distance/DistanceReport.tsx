@@ -1,10 +1,10 @@
-import { Box, IconButton, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { useCallback } from "react";
 import type { ScreenProps } from "../../core/lazyScreen";
 import { LoadingView } from "../../core/LoadingView";
 import { RegNoSearchField, ViewMoreButton } from "../../core/RegNoSearch";
 import { useScreenState } from "../../core/screenState";
-import { TitleBar } from "../../core/TitleBar";
+import { RefreshAction, TitleBar } from "../../core/TitleBar";
 import { WindowedList } from "../../core/WindowedList";
 import { DISTANCE_CARD_HEIGHT, DistanceCard } from "./DistanceCard";
 import { DistanceReportState } from "./DistanceReportState";
@@ -22,11 +22,7 @@ export default function DistanceReport({ route }: ScreenProps<void>) {
         title="Distance Report"
         route={route}
         light
-        actions={
-          <IconButton aria-label="Refresh" onClick={() => state.refresh()}>
-            <Box component="img" src="assets/icons/refresh.svg" alt="" sx={{ width: 30, height: 30 }} />
-          </IconButton>
-        }
+        actions={<RefreshAction onRefresh={() => state.refresh()} />}
       />
       <Box sx={{ m: 1, p: 1, flexShrink: 0, borderRadius: 1, background: "linear-gradient(to bottom, #9e9e9e, #f5f5f5)" }}>
         <RegNoSearchField state={state} label="Vehicle Reg No." sx={{ bgcolor: "#fff", "& .MuiInputBase-root": { height: 45 } }} iconSx={{ color: "#000" }} />
