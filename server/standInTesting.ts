@@ -1,6 +1,8 @@
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import { createStandIn } from "./app";
+import type { ParsedRequest } from "./protocol";
+import { API, find } from "./registry";
 import { findUser, issueToken } from "./sessions";
 
 /**
@@ -35,4 +37,24 @@ export function useStandIn() {
   }
 
   return { session, control, headers, get };
+}
+
+/**
+ * An endpoint's JSON answer to a request handed to it in-process, with no server: the bearer, and
+ * the pairs as the query of a GET or the form of a POST, with that method's content type.
+ */
+export async function callEndpoint(method: "GET" | "POST", file: string, token: string, pairs: [string, string][]): Promise<Record<string, unknown>> {
+  const request: ParsedRequest = {
+    method,
+    path: `${API}/${file}`,
+    rawQuery: "",
+    query: method === "GET" ? pairs : [],
+    form: method === "POST" ? pairs : [],
+    headers: {
+      authorization: `Bearer ${token}`,
+      "content-type": method === "POST" ? "application/x-www-form-urlencoded" : "application/json; charset=UTF-8",
+    },
+    origin: { host: "localhost", scheme: "http" },
+  };
+  return (await find(`${API}/${file}`)!.handle(request)).json as Record<string, unknown>;
 }
