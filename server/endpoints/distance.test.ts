@@ -1,32 +1,12 @@
 // @vitest-environment node
-import type { AddressInfo } from "node:net";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { createStandIn } from "../app";
-import { findUser, issueToken } from "../sessions";
+import { describe, expect, it } from "vitest";
+import { useStandIn } from "../standInTesting";
 import { dayRecords, MISSING_DAYS_AGO, WITHOUT_RECORDS } from "./distanceData";
 
-let base = "";
-const server = createStandIn("dist");
-beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+const { headers, get } = useStandIn();
 
-let token = "";
-beforeEach(async () => {
-  await fetch(`${base}/__control/reset`, { method: "POST", body: "{}" });
-  token = issueToken(findUser("demo@fleet")!);
-});
-
-const headers = () => ({ Authorization: `Bearer ${token}`, "content-type": "application/json; charset=UTF-8" });
 const list = (offset: number, search = "") =>
   `region_id=1&plant_id=0&server=x&username=demo%40fleet&status=all&c_code=DEMO&tag=R&pagination=Y&offset=${offset}&limit=10&s_reg_no=${encodeURIComponent(search)}`;
-
-async function get(path: string, query: string, sent: Record<string, string> = headers()) {
-  const response = await fetch(`${base}/android1/6.4/${path}?${query}`, { headers: sent });
-  return { status: response.status, body: response.status === 200 ? await response.json() : await response.text() };
-}
 
 describe("stand-in: distance report", () => {
   it("the distance list pages the region's vehicles, more than ten, and finds the one with '&' by its number", async () => {

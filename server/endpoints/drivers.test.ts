@@ -1,31 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { ProtocolError, type ParsedRequest } from "../protocol";
-import { API, find } from "../registry";
+import { ProtocolError } from "../protocol";
 import { findUser, issueToken } from "../sessions";
+import { callEndpoint } from "../standInTesting";
 import "./index";
 
-function request(method: "GET" | "POST", file: string, token: string, pairs: [string, string][]): ParsedRequest {
-  return {
-    method,
-    path: `${API}/${file}`,
-    rawQuery: "",
-    query: method === "GET" ? pairs : [],
-    form: method === "POST" ? pairs : [],
-    headers: {
-      authorization: `Bearer ${token}`,
-      "content-type": method === "POST" ? "application/x-www-form-urlencoded" : "application/json; charset=UTF-8",
-    },
-    origin: { host: "localhost", scheme: "http" },
-  };
-}
-const send = async (method: "GET" | "POST", file: string, token: string, pairs: [string, string][]) =>
-  (await find(`${API}/${file}`)!.handle(request(method, file, token, pairs))).json as Record<string, unknown>;
-
-const deactivate = (token: string, username: string, id_no: string) => send("POST", "deactivate-driver.php", token, [["server", "s"], ["username", username], ["id_no", id_no]]);
+const deactivate = (token: string, username: string, id_no: string) => callEndpoint("POST", "deactivate-driver.php", token, [["server", "s"], ["username", username], ["id_no", id_no]]);
 const removeAssignment = (token: string, username: string, id_no: string) =>
-  send("POST", "delete-assigned-drivers.php", token, [["server", "s"], ["username", username], ["id_no", id_no]]);
+  callEndpoint("POST", "delete-assigned-drivers.php", token, [["server", "s"], ["username", username], ["id_no", id_no]]);
 const listDrivers = (token: string, username: string) =>
-  send("GET", "drivers-list.php", token, [["plant_id", "0"], ["region_id", "1"], ["server", "s"], ["username", username], ["tag", "R"], ["cust_type", "R"]]);
+  callEndpoint("GET", "drivers-list.php", token, [["plant_id", "0"], ["region_id", "1"], ["server", "s"], ["username", username], ["tag", "R"], ["cust_type", "R"]]);
 
 describe("the driver endpoints", () => {
   it("change only the token's own drivers and assignments, whatever user name the form claims", async () => {
@@ -46,6 +29,6 @@ describe("the driver endpoints", () => {
 
   it("refuse a form whose fields come in another order", async () => {
     const owner = issueToken(findUser("demo@fleet")!);
-    await expect(send("POST", "deactivate-driver.php", owner, [["username", "demo@fleet"], ["server", "s"], ["id_no", "11"]])).rejects.toThrow(ProtocolError);
+    await expect(callEndpoint("POST", "deactivate-driver.php", owner, [["username", "demo@fleet"], ["server", "s"], ["id_no", "11"]])).rejects.toThrow(ProtocolError);
   });
 });

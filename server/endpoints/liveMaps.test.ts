@@ -1,35 +1,11 @@
 // @vitest-environment node
-import type { AddressInfo } from "node:net";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { createStandIn } from "../app";
-import { findUser, issueToken } from "../sessions";
+import { describe, expect, it } from "vitest";
+import { useStandIn } from "../standInTesting";
 
-let base = "";
-const server = createStandIn("dist");
-beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-
-let token = "";
-beforeEach(async () => {
-  await control("reset");
-  token = issueToken(findUser("demo@fleet")!);
-});
-
-async function control(name: string, body: unknown = {}) {
-  return (await fetch(`${base}/__control/${name}`, { method: "POST", body: JSON.stringify(body) })).json();
-}
+const { session, control, get } = useStandIn();
 
 const key = encodeURIComponent("demo#key&1=2");
-const headers = () => ({ Authorization: `Bearer ${token}`, "content-type": "application/json; charset=UTF-8" });
 const fleetQuery = "region_id=1&plant_id=0&server=x&username=demo%40fleet&status=all&c_code=DEMO&tag=R";
-
-async function get(path: string, query: string, sent: Record<string, string> = headers()) {
-  const response = await fetch(`${base}/android1/6.4/${path}?${query}`, { headers: sent });
-  return { status: response.status, body: response.status === 200 ? await response.json() : await response.text() };
-}
 
 describe("stand-in: live maps", () => {
   it("the fleet map gets the region's vehicles, some without a position, each a minute further on", async () => {
@@ -59,7 +35,7 @@ describe("stand-in: live maps", () => {
   });
 
   it("an unknown token is told that the session expired", async () => {
-    token = "forged";
+    session.token = "forged";
     expect((await get("veh-details.php", fleetQuery)).body).toMatchObject({ response_code: 407 });
   });
 

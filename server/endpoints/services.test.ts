@@ -1,30 +1,10 @@
 import { describe, expect, it } from "vitest";
-import type { ParsedRequest } from "../protocol";
-import { API, find } from "../registry";
 import { findUser, issueToken } from "../sessions";
+import { callEndpoint } from "../standInTesting";
 import "./index";
 
 const token = () => issueToken(findUser("demo@fleet")!);
 const FULL = "MH12AA1000";
-
-function request(method: "GET" | "POST", file: string, auth: string, pairs: [string, string][]): ParsedRequest {
-  return {
-    method,
-    path: `${API}/${file}`,
-    rawQuery: "",
-    query: method === "GET" ? pairs : [],
-    form: method === "POST" ? pairs : [],
-    headers:
-      method === "GET"
-        ? { authorization: `Bearer ${auth}`, "content-type": "application/json; charset=UTF-8" }
-        : { authorization: `Bearer ${auth}`, "content-type": "application/x-www-form-urlencoded" },
-    origin: { host: "localhost", scheme: "http" },
-  };
-}
-const call = async (method: "GET" | "POST", file: string, auth: string, pairs: [string, string][]) => {
-  const endpoint = find(`${API}/${file}`)!;
-  return (await endpoint.handle(request(method, file, auth, pairs))).json as Record<string, unknown>;
-};
 
 const post = (dates: string, kms: string): [string, string][] => [
   ["server", "s"],
@@ -47,11 +27,11 @@ const post = (dates: string, kms: string): [string, string][] => [
 describe("the services stand-in", () => {
   it("a posted record changes the status and the due lists; the text null is refused", async () => {
     const auth = token();
-    await expect(call("POST", "config-post.php", auth, post("null", "100"))).rejects.toThrow(/date_insurance must be a date/);
-    expect(await call("POST", "config-post.php", auth, post("2020-01-01", "300"))).toMatchObject({ response_code: 200 });
-    const status = await call("GET", "config-get.php", auth, [["server", "s"], ["username", "demo@fleet"], ["reg_no", FULL]]);
+    await expect(callEndpoint("POST", "config-post.php", auth, post("null", "100"))).rejects.toThrow(/date_insurance must be a date/);
+    expect(await callEndpoint("POST", "config-post.php", auth, post("2020-01-01", "300"))).toMatchObject({ response_code: 200 });
+    const status = await callEndpoint("GET", "config-get.php", auth, [["server", "s"], ["username", "demo@fleet"], ["reg_no", FULL]]);
     expect((status.configure as Record<string, unknown>[])[0]).toMatchObject({ km_service_due: 300, date_insurance: "2020-01-01", battrey_expiry_date: "2021-01-01" });
-    const due = await call("GET", "config-alert.php", auth, [["", ""], ["server", "s"], ["username", "demo@fleet"]]);
+    const due = await callEndpoint("GET", "config-alert.php", auth, [["", ""], ["server", "s"], ["username", "demo@fleet"]]);
     expect(due.service).toContainEqual({ reg_no: FULL, due_dt: "300", alert_type: "service" });
     expect(due.insurance).toContainEqual({ reg_no: FULL, due_dt: "01-01-2020", alert_type: "insurance" });
     expect(due.DL).toEqual([]);
@@ -59,11 +39,11 @@ describe("the services stand-in", () => {
 
   it("a delete removes every time alert of the vehicle; another user's token is refused", async () => {
     const auth = token();
-    const list = () => call("GET", "view-km-alerts.php", auth, [["server", "s"], ["username", "demo@fleet"]]);
+    const list = () => callEndpoint("GET", "view-km-alerts.php", auth, [["server", "s"], ["username", "demo@fleet"]]);
     expect((await list()).alert).toHaveLength(2);
-    expect(await call("POST", "delete-km-alerts.php", auth, [["server", "s"], ["reg_no", FULL], ["username", "demo@fleet"]])).toMatchObject({ response_code: 200 });
+    expect(await callEndpoint("POST", "delete-km-alerts.php", auth, [["server", "s"], ["reg_no", FULL], ["username", "demo@fleet"]])).toMatchObject({ response_code: 200 });
     expect(await list()).toMatchObject({ response_code: 204 });
     const other = issueToken(findUser("new@fleet")!);
-    await expect(call("POST", "delete-km-alerts.php", other, [["server", "s"], ["reg_no", FULL], ["username", "demo@fleet"]])).rejects.toThrow(/signed-in user/);
+    await expect(callEndpoint("POST", "delete-km-alerts.php", other, [["server", "s"], ["reg_no", FULL], ["username", "demo@fleet"]])).rejects.toThrow(/signed-in user/);
   });
 });

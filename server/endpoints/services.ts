@@ -78,6 +78,16 @@ function storedRecord(record: Maintenance): Record<string, unknown> {
   return { ...posted, pollution_image_path: "", insurance_image_path: "" };
 }
 
+/** A read of one vehicle's maintenance record, by the signed-in user, of a vehicle of theirs. */
+function maintenanceRead(req: ParsedRequest): { record: Maintenance | undefined } | { refused: Answer } {
+  const auth = readHeaders(req);
+  if ("refused" in auth) return auth;
+  const q = expectPairs("query", req.query, ["server", "username", "reg_no"]);
+  sameUser(auth.user, q.username);
+  if (!ownVehicle(auth.user, q.reg_no)) return { refused: codeAnswer(401, "No such vehicle!") };
+  return { record: store.maintenance.get(q.reg_no) };
+}
+
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const WHOLE = /^\d+$/;
 
@@ -86,12 +96,9 @@ register(
     path: `${API}/view-service-configuration.php`,
     method: "GET",
     handle(req) {
-      const auth = readHeaders(req);
-      if ("refused" in auth) return auth.refused;
-      const q = expectPairs("query", req.query, ["server", "username", "reg_no"]);
-      sameUser(auth.user, q.username);
-      if (!ownVehicle(auth.user, q.reg_no)) return codeAnswer(401, "No such vehicle!");
-      const record = store.maintenance.get(q.reg_no);
+      const read = maintenanceRead(req);
+      if ("refused" in read) return read.refused;
+      const { record } = read;
       return ok({ response_code: 200, msg: "Success", configure: record ? [storedRecord(record)] : [] });
     },
   },
@@ -191,12 +198,9 @@ register(
     path: `${API}/config-get.php`,
     method: "GET",
     handle(req) {
-      const auth = readHeaders(req);
-      if ("refused" in auth) return auth.refused;
-      const q = expectPairs("query", req.query, ["server", "username", "reg_no"]);
-      sameUser(auth.user, q.username);
-      if (!ownVehicle(auth.user, q.reg_no)) return codeAnswer(401, "No such vehicle!");
-      const record = store.maintenance.get(q.reg_no);
+      const read = maintenanceRead(req);
+      if ("refused" in read) return read.refused;
+      const { record } = read;
       if (!record) return ok({ response_code: 200, msg: "Success", configure: [] });
       const expiry = batteryExpiry(record);
       return ok({

@@ -1,29 +1,8 @@
 // @vitest-environment node
-import type { AddressInfo } from "node:net";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { createStandIn } from "../app";
-import { findUser, issueToken } from "../sessions";
+import { describe, expect, it } from "vitest";
+import { useStandIn } from "../standInTesting";
 
-let base = "";
-const server = createStandIn("dist");
-beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-
-let token = "";
-beforeEach(async () => {
-  await fetch(`${base}/__control/reset`, { method: "POST" });
-  token = issueToken(findUser("demo@fleet")!);
-});
-
-const headers = () => ({ Authorization: `Bearer ${token}`, "content-type": "application/json; charset=UTF-8" });
-
-async function get(path: string, query: string, sent: Record<string, string> = headers()) {
-  const response = await fetch(`${base}/android1/6.4/${path}?${query}`, { headers: sent });
-  return { status: response.status, body: response.status === 200 ? await response.json() : await response.text() };
-}
+const { session, get } = useStandIn();
 
 const stops = (regNo: string, duration: string, offset = 0) =>
   get("stoppage.php", `region_id=1&plant_id=0&server=x&username=demo%40fleet&reg_no=${regNo}&tag=R&date=2024-03-05&duration=${duration}&pagination=Y&offset=${offset}&limit=10`);
@@ -65,7 +44,7 @@ describe("stand-in: stoppage and over-speeding", () => {
     ["stops in another order", () => get("stoppage.php", "plant_id=0&region_id=1&server=x&username=u&reg_no=A&tag=R&date=2024-03-05&duration=0&pagination=Y&offset=0&limit=10")],
     ["a day in another form", () => get("over-speed.php", "server=x&username=u&reg_no=A&speed=30&date=05-03-2024&plant_id=0&pagination=Y&offset=0&limit=10")],
     ["a duration that is not a number", () => stops("MH12AA1000", "")],
-    ["no content type", () => get("stoppage_duration.php", "", { Authorization: `Bearer ${token}` })],
+    ["no content type", () => get("stoppage_duration.php", "", { Authorization: `Bearer ${session.token}` })],
   ])("refuses %s", async (_, send) => {
     expect((await send()).status).toBe(400);
   });

@@ -1,5 +1,5 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
-import { AppBar, IconButton, Toolbar, Typography } from "@mui/material";
+import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import type { RouteHandle } from "./navigator";
 
@@ -20,5 +20,14 @@ export function TitleBar({ title, route, actions, light = false }: { title: stri
         {actions}
       </Toolbar>
     </AppBar>
+  );
+}
+
+/** The title bar's refresh image, for the screens whose refresh asks the server again. */
+export function RefreshAction({ onRefresh }: { onRefresh: () => void }) {
+  return (
+    <IconButton aria-label="Refresh" onClick={onRefresh}>
+      <Box component="img" src="assets/icons/refresh.svg" alt="" sx={{ width: 30, height: 30 }} />
+    </IconButton>
   );
 }

@@ -1,4 +1,4 @@
-import type { HttpAnswer } from "../core/http";
+import { RequestFailure, type HttpAnswer } from "../core/http";
 
 /** The "msg" of a failed answer's body, or null when the body is no JSON object with a text "msg". */
 export function failureMsg(answer: HttpAnswer): string | null {
@@ -10,4 +10,11 @@ export function failureMsg(answer: HttpAnswer): string | null {
   } catch {
     return null;
   }
+}
+
+/** The "msg" of a failed answer; an answer without one is a request failure carrying `failure`. */
+export function requireFailureMsg(answer: HttpAnswer, failure: string): string {
+  const msg = failureMsg(answer);
+  if (msg === null) throw new RequestFailure("status", failure, answer.status);
+  return msg;
 }

@@ -1,9 +1,9 @@
 import NotificationImportantOutlined from "@mui/icons-material/NotificationImportantOutlined";
-import { Box, ButtonBase, Card, IconButton, Typography } from "@mui/material";
+import { Box, ButtonBase, Card, Typography } from "@mui/material";
 import type { ScreenProps } from "../../core/lazyScreen";
 import { LoadingView } from "../../core/LoadingView";
 import { useScreenState } from "../../core/screenState";
-import { TitleBar } from "../../core/TitleBar";
+import { RefreshAction, TitleBar } from "../../core/TitleBar";
 import { countText, type DashboardAlertsCountPOJO } from "./DashboardAlertsCountPOJO";
 import { DashboardAlertsCountState } from "./DashboardAlertsCountState";
 
@@ -61,11 +61,7 @@ export default function DashboardAlertsCount({ route }: ScreenProps<void>) {
         title="Dashboard Alerts"
         route={route}
         light
-        actions={
-          <IconButton aria-label="Refresh" onClick={() => state.refresh()}>
-            <Box component="img" src="assets/icons/refresh.svg" alt="" sx={{ width: 30, height: 30 }} />
-          </IconButton>
-        }
+        actions={<RefreshAction onRefresh={() => state.refresh()} />}
       />
       <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         <Box

@@ -1,8 +1,8 @@
-import Search from "@mui/icons-material/Search";
-import { Box, ButtonBase, Card, InputAdornment, TextField, Typography } from "@mui/material";
+import { Box, Card, Typography } from "@mui/material";
 import { useCallback } from "react";
 import type { ScreenProps } from "../../core/lazyScreen";
 import { LoadingView } from "../../core/LoadingView";
+import { RegNoSearchField, ViewMoreButton } from "../../core/RegNoSearch";
 import { useScreenState } from "../../core/screenState";
 import { TitleBar } from "../../core/TitleBar";
 import { WindowedList } from "../../core/WindowedList";
@@ -17,34 +17,7 @@ export default function DashBoardAlert({ route, args }: ScreenProps<DashBoardAle
     <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: "#fafafa" }}>
       <TitleBar title={`${state.name} Alerts`} route={route} light />
       <Card sx={{ m: 1, p: 1, flexShrink: 0, background: "linear-gradient(#9e9e9e, #f5f5f5)" }}>
-        <Box
-          component="form"
-          role="search"
-          onSubmit={(event) => {
-            event.preventDefault();
-            state._runFilter(state.searchField);
-          }}
-        >
-          <TextField
-            fullWidth
-            size="small"
-            type="search"
-            placeholder="Vehicle Reg no."
-            value={state.searchField}
-            onChange={(event) => state.onSearchChange(event.target.value)}
-            sx={{ bgcolor: "#fff", "& .MuiInputBase-root": { height: 45 } }}
-            slotProps={{
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <Search />
-                  </InputAdornment>
-                ),
-              },
-              htmlInput: { "aria-label": "Vehicle Reg no.", enterKeyHint: "search" },
-            }}
-          />
-        </Box>
+        <RegNoSearchField state={state} label="Vehicle Reg no." sx={{ bgcolor: "#fff", "& .MuiInputBase-root": { height: 45 } }} />
       </Card>
       {state.isLoading && <LoadingView />}
       {state.alert_.length === 0 ? (
@@ -59,11 +32,7 @@ export default function DashBoardAlert({ route, args }: ScreenProps<DashBoardAle
           renderItem={(index) => <AlertCard alert={state.alert_[index]} index={index} onTap={onTap} />}
         />
       )}
-      {state.showsViewMore && (
-        <ButtonBase onClick={() => state.viewMore()} sx={{ py: 1.5, fontWeight: "bold", fontSize: 16, flexShrink: 0 }}>
-          View More
-        </ButtonBase>
-      )}
+      <ViewMoreButton shown={state.showsViewMore} onPress={() => state.viewMore()} />
     </Box>
   );
 }

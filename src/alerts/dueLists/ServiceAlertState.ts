@@ -1,10 +1,10 @@
 import { reportFailure, showAlertDialog } from "../../core/dialogs";
 import { addressOnce, ModelC } from "../../core/endpoints";
-import { readRequest, RequestFailure, requireOk } from "../../core/http";
+import { readRequest, requireOk } from "../../core/http";
 import { showErrMsg } from "../../core/notices";
 import { ScreenState } from "../../core/screenState";
 import { endSession } from "../../core/sessionEnd";
-import { failureMsg } from "../../live/failureMsg";
+import { requireFailureMsg } from "../../live/failureMsg";
 import { sessionValues } from "../../live/sessionValues";
 import { getLabelValue, listOfCode, ServiceAlertPOJO, ServiceLabelModel } from "./dueRecords";
 
@@ -91,8 +91,7 @@ export class ServiceAlertState extends ScreenState {
         ["username", s.user_name],
       ]);
       if (!http.ok) {
-        const msg = failureMsg(http);
-        if (msg === null) throw new RequestFailure("status", "Failed to load album", http.status);
+        const msg = requireFailureMsg(http, "Failed to load album");
         if (current()) showErrMsg(msg);
         return;
       }

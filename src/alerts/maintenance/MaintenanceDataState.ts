@@ -1,12 +1,12 @@
 import { check } from "../../core/check";
 import { openDialog, reportFailure, showAlertDialogNetwork } from "../../core/dialogs";
 import { addressOnce, ModelC } from "../../core/endpoints";
-import { readRequest, RequestFailure, writeRequest } from "../../core/http";
+import { readRequest, writeRequest } from "../../core/http";
 import type { RouteHandle } from "../../core/navigator";
 import { showCentreNotice, showErrMsg } from "../../core/notices";
 import { ScreenState } from "../../core/screenState";
 import { endSession } from "../../core/sessionEnd";
-import { failureMsg } from "../../live/failureMsg";
+import { requireFailureMsg } from "../../live/failureMsg";
 import { sessionValues } from "../../live/sessionValues";
 import type { VehiclesPOJO } from "../../live/vehicles/VehiclesPOJO";
 import { requestPickerVehicles } from "../pickerVehicles";
@@ -121,8 +121,7 @@ export class MaintenanceDataState extends ScreenState {
         ["reg_no", regNo],
       ]);
       if (!http.ok) {
-        const msg = failureMsg(http);
-        if (msg === null) throw new RequestFailure("status", "Failed to load album", http.status);
+        const msg = requireFailureMsg(http, "Failed to load album");
         maintenanceLists.configList = [];
         if (!current()) return;
         showErrMsg(msg);
@@ -271,8 +270,7 @@ export class MaintenanceDataState extends ScreenState {
         ["insurance_image_path", ""],
       ]);
       if (!http.ok) {
-        const msg = failureMsg(http);
-        if (msg === null) throw new RequestFailure("status", "Failed to load post", http.status);
+        const msg = requireFailureMsg(http, "Failed to load post");
         showCentreNotice(msg);
         return;
       }

@@ -1,4 +1,4 @@
-import { textOf } from "../../core/http";
+import { textFields } from "../../core/textFields";
 
 /** The current service status of one vehicle; each field the text of its JSON value ("null" when absent). */
 export interface ConfigurationPOJO {
@@ -12,13 +12,6 @@ export interface ConfigurationPOJO {
 
 export const ConfigurationPOJO = {
   fromJson(json: Record<string, unknown>): ConfigurationPOJO {
-    return {
-      date_insurance: textOf(json.date_insurance),
-      date_pollution: textOf(json.date_pollution),
-      km_oil_change: textOf(json.km_oil_change),
-      km_tyre_rotation: textOf(json.km_tyre_rotation),
-      km_service_due: textOf(json.km_service_due),
-      battrey_expiry_date: textOf(json.battrey_expiry_date),
-    };
+    return textFields(json, ["date_insurance", "date_pollution", "km_oil_change", "km_tyre_rotation", "km_service_due", "battrey_expiry_date"]);
   },
 };

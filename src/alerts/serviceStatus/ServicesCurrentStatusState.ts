@@ -1,13 +1,13 @@
 import { check } from "../../core/check";
 import { reportFailure, showAlertDialog, showAlertDialogNetwork } from "../../core/dialogs";
 import { addressOnce, ModelC } from "../../core/endpoints";
-import { readRequest, RequestFailure } from "../../core/http";
+import { readRequest } from "../../core/http";
 import type { RouteHandle } from "../../core/navigator";
 import { showErrMsg } from "../../core/notices";
 import { ScreenState } from "../../core/screenState";
 import { screens } from "../../core/screens";
 import { endSession } from "../../core/sessionEnd";
-import { failureMsg } from "../../live/failureMsg";
+import { requireFailureMsg } from "../../live/failureMsg";
 import { sessionValues } from "../../live/sessionValues";
 import { VehiclesPOJO } from "../../live/vehicles/VehiclesPOJO";
 import { requestPickerVehicles } from "../pickerVehicles";
@@ -94,8 +94,7 @@ export class ServicesCurrentStatusState extends ScreenState {
         ["reg_no", regNo],
       ]);
       if (!http.ok) {
-        const msg = failureMsg(http);
-        if (msg === null) throw new RequestFailure("status", "Failed to load album", http.status);
+        const msg = requireFailureMsg(http, "Failed to load album");
         if (current()) showErrMsg(msg);
         return;
       }

@@ -1,11 +1,11 @@
 import { reportFailure } from "../../core/dialogs";
 import { addressOnce, ModelC } from "../../core/endpoints";
-import { readRequest, RequestFailure, writeRequest, type Pairs } from "../../core/http";
+import { readRequest, writeRequest, type Pairs } from "../../core/http";
 import type { RouteHandle } from "../../core/navigator";
 import { showCentreNotice, showErrMsg } from "../../core/notices";
 import { ScreenState } from "../../core/screenState";
 import { endSession } from "../../core/sessionEnd";
-import { failureMsg } from "../../live/failureMsg";
+import { requireFailureMsg } from "../../live/failureMsg";
 import { sessionValues } from "../../live/sessionValues";
 import type { VehiclesPOJO } from "../../live/vehicles/VehiclesPOJO";
 import { requestPickerVehicles } from "../pickerVehicles";
@@ -69,8 +69,7 @@ export class SetFilterState extends ScreenState {
         ["username", s.user_name],
       ]);
       if (!http.ok) {
-        const msg = failureMsg(http);
-        if (msg === null) throw new RequestFailure("status", "Failed to load album", http.status);
+        const msg = requireFailureMsg(http, "Failed to load album");
         if (!current()) return;
         showErrMsg(msg);
         this.showAlerts([]);
@@ -170,8 +169,7 @@ export class SetFilterState extends ScreenState {
       const s = await sessionValues("server", "user_name");
       const http = await writeRequest(addressOnce(name, path), fields(s));
       if (!http.ok) {
-        const msg = failureMsg(http);
-        if (msg === null) throw new RequestFailure("status", "Failed to load post", http.status);
+        const msg = requireFailureMsg(http, "Failed to load post");
         showCentreNotice(msg);
         return "kept";
       }

@@ -1,11 +1,11 @@
 import { TitleBar } from "../../core/TitleBar";
 import FilterAlt from "@mui/icons-material/FilterAlt";
 import Refresh from "@mui/icons-material/Refresh";
-import Search from "@mui/icons-material/Search";
-import { Box, ButtonBase, Card, IconButton, InputAdornment, TextField, Typography } from "@mui/material";
+import { Box, Card, IconButton, Typography } from "@mui/material";
 import { useCallback } from "react";
 import type { ScreenProps } from "../../core/lazyScreen";
 import { LoadingView } from "../../core/LoadingView";
+import { RegNoSearchField, ViewMoreButton } from "../../core/RegNoSearch";
 import { useScreenState } from "../../core/screenState";
 import { WindowedList } from "../../core/WindowedList";
 import { AllVehicleReportState, listChoices } from "./AllVehicleReportState";
@@ -33,34 +33,7 @@ export default function AllVehicleReport({ route, args: status }: ScreenProps<st
       />
       <Card sx={{ m: 1, p: 1, flexShrink: 0 }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-          <Box
-            component="form"
-            role="search"
-            sx={{ flex: 1 }}
-            onSubmit={(event) => {
-              event.preventDefault();
-              state._runFilter(state.searchField);
-            }}
-          >
-            <TextField
-              fullWidth
-              size="small"
-              type="search"
-              placeholder="Vehicle Reg No."
-              value={state.searchField}
-              onChange={(event) => state.onSearchChange(event.target.value)}
-              slotProps={{
-                input: {
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <Search />
-                    </InputAdornment>
-                  ),
-                },
-                htmlInput: { "aria-label": "Vehicle Reg No.", enterKeyHint: "search" },
-              }}
-            />
-          </Box>
+          <RegNoSearchField state={state} label="Vehicle Reg No." formSx={{ flex: 1 }} />
           <IconButton aria-label="Filter" aria-expanded={state.filterShown} onClick={() => state.toggleFilterPanel()}>
             <FilterAlt sx={{ fontSize: 25, color: "#1565c0" }} />
           </IconButton>
@@ -97,11 +70,7 @@ export default function AllVehicleReport({ route, args: status }: ScreenProps<st
           )}
         />
       )}
-      {state.showsViewMore && (
-        <ButtonBase onClick={() => state.viewMore()} sx={{ py: 1.5, fontWeight: "bold", fontSize: 16, flexShrink: 0 }}>
-          View More
-        </ButtonBase>
-      )}
+      <ViewMoreButton shown={state.showsViewMore} onPress={() => state.viewMore()} />
     </Box>
   );
 }

@@ -10,7 +10,7 @@ import { ScreenState } from "../../core/screenState";
 import { screens } from "../../core/screens";
 import { endSession } from "../../core/sessionEnd";
 import { VehMaster } from "../../core/VehMaster";
-import { failureMsg } from "../failureMsg";
+import { failureMsg, requireFailureMsg } from "../failureMsg";
 import { coordinatesOf } from "../position";
 import { sessionValues } from "../sessionValues";
 import { ALL_TYPES, VehTypes } from "./VehTypes";
@@ -126,8 +126,7 @@ export class AllVehicleReportState extends ScreenState {
         ["speed", speed],
       ]);
       if (!http.ok) {
-        const msg = failureMsg(http);
-        if (msg === null) throw new RequestFailure("status", "Failed to load album", http.status);
+        const msg = requireFailureMsg(http, "Failed to load album");
         if (!current()) return;
         showErrMsg(msg);
         this.setState(() => this.endList());

@@ -1,4 +1,4 @@
-import { textOf } from "../../core/http";
+import { textFields } from "../../core/textFields";
 
 /** One bookmark of the signed-in user: its id on the server and its vehicle's last report. */
 export interface BookmarksPOJO {
@@ -12,13 +12,6 @@ export interface BookmarksPOJO {
 
 export const BookmarksPOJO = {
   fromJson(json: Record<string, unknown>): BookmarksPOJO {
-    return {
-      id: textOf(json.id),
-      reg_no: textOf(json.reg_no),
-      last_update: textOf(json.last_update),
-      viewmap_lat: textOf(json.viewmap_lat),
-      viewmap_long: textOf(json.viewmap_long),
-      location: textOf(json.location),
-    };
+    return textFields(json, ["id", "reg_no", "last_update", "viewmap_lat", "viewmap_long", "location"]);
   },
 };

@@ -7,7 +7,7 @@ import { firstOfEachRegNo, PAGE_LIMIT, parseTotal, showsViewMore } from "../../c
 import { ScreenState } from "../../core/screenState";
 import { screens } from "../../core/screens";
 import { endSession } from "../../core/sessionEnd";
-import { failureMsg } from "../failureMsg";
+import { requireFailureMsg } from "../failureMsg";
 import { openMapLink } from "../mapLink";
 import { coordinatesOf } from "../position";
 import { sessionValues } from "../sessionValues";
@@ -56,8 +56,7 @@ export class BookmarksState extends ScreenState {
         ["limit", String(PAGE_LIMIT)],
       ]);
       if (!http.ok) {
-        const msg = failureMsg(http);
-        if (msg === null) throw new RequestFailure("status", "Failed to load album", http.status);
+        const msg = requireFailureMsg(http, "Failed to load album");
         if (!current()) return;
         showErrMsg(msg);
         this.setState(() => {
@@ -144,8 +143,7 @@ export class BookmarksState extends ScreenState {
         ["id", id],
       ]);
       if (!http.ok) {
-        const msg = failureMsg(http);
-        if (msg === null) throw new RequestFailure("status", "Failed to load album", http.status);
+        const msg = requireFailureMsg(http, "Failed to load album");
         showErrMsg(msg);
         return;
       }

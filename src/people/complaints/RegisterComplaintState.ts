@@ -4,7 +4,7 @@ import { RequestFailure, textOf, writeRequest, type HttpAnswer } from "../../cor
 import { showErrMsg } from "../../core/notices";
 import { ScreenState } from "../../core/screenState";
 import { endSession } from "../../core/sessionEnd";
-import { failureMsg } from "../../live/failureMsg";
+import { requireFailureMsg } from "../../live/failureMsg";
 import { sessionValues } from "../../live/sessionValues";
 import { fetchChoiceList } from "./choiceList";
 import { showComplaintSubmitted } from "./complaintSubmitted";
@@ -139,8 +139,7 @@ export class RegisterComplaintState extends ScreenState {
         ["description", complaint.description],
       ]);
       if (!http.ok) {
-        const msg = failureMsg(http);
-        if (msg === null) throw new RequestFailure("status", "Failed to load album", http.status);
+        const msg = requireFailureMsg(http, "Failed to load album");
         showErrMsg(msg);
         return;
       }
@@ -172,8 +171,7 @@ export class RegisterComplaintState extends ScreenState {
         ["description", complaint.description],
       ]);
       if (!http.ok) {
-        const msg = failureMsg(http);
-        if (msg === null) throw new RequestFailure("status", "Failed to load album", http.status);
+        const msg = requireFailureMsg(http, "Failed to load album");
         showErrMsg(msg);
         return;
       }

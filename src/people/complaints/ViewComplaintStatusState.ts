@@ -1,10 +1,10 @@
 import { reportFailure, showAlertDialog } from "../../core/dialogs";
 import { addressOnce, ModelC } from "../../core/endpoints";
-import { readRequest, RequestFailure } from "../../core/http";
+import { readRequest } from "../../core/http";
 import { showErrMsg } from "../../core/notices";
 import { ScreenState } from "../../core/screenState";
 import { endSession } from "../../core/sessionEnd";
-import { failureMsg } from "../../live/failureMsg";
+import { requireFailureMsg } from "../../live/failureMsg";
 import { sessionValues } from "../../live/sessionValues";
 import { fetchChoiceList } from "./choiceList";
 import { ComplaintsPOJO } from "./ComplaintsPOJO";
@@ -124,8 +124,7 @@ export class ViewComplaintStatusState extends ScreenState {
         ["status", statusCode],
       ]);
       if (!http.ok) {
-        const msg = failureMsg(http);
-        if (msg === null) throw new RequestFailure("status", "Failed to load album", http.status);
+        const msg = requireFailureMsg(http, "Failed to load album");
         if (!current()) return;
         showErrMsg(msg);
         this.showComplaints([]);

@@ -1,11 +1,10 @@
 import DeleteOutline from "@mui/icons-material/DeleteOutlined";
-import Phone from "@mui/icons-material/Phone";
 import { Box, IconButton, Typography } from "@mui/material";
 import type { ScreenProps } from "../../core/lazyScreen";
 import { useScreenState } from "../../core/screenState";
 import { TitleBar } from "../../core/TitleBar";
 import { WindowedList } from "../../core/WindowedList";
-import { BLUE, CardLine, DriverCardFrame, FONT, LIGHT_BLUE } from "./DriverCard";
+import { BLUE, CardLine, DriverCardFrame, LIGHT_BLUE, PhoneRow } from "./DriverCard";
 import type { DriverAssignmentPOJO } from "./DriverAssignmentPOJO";
 import { DriverAssignmentListState } from "./DriverAssignmentListState";
 import { SearchCard } from "./SearchCard";
@@ -15,15 +14,11 @@ const CARD_HEIGHT = 200;
 function AssignmentCard({ a, index, state }: { a: DriverAssignmentPOJO; index: number; state: DriverAssignmentListState }) {
   return (
     <DriverCardFrame index={index} name={a.driver_name}>
-      <Box sx={{ display: "flex", alignItems: "center", px: 1 }}>
-        <Phone sx={{ color: BLUE, fontSize: 18 }} />
-        <Typography noWrap sx={{ flex: 1, color: BLUE, fontSize: 14, fontFamily: FONT, ml: 0.5 }}>
-          {a.contact}
-        </Typography>
+      <PhoneRow phone={a.contact}>
         <IconButton aria-label={`Delete assignment of ${a.driver_name} to ${a.reg_no}`} sx={{ width: 40, height: 40 }} onClick={() => state.confirmDelete(a)}>
           <DeleteOutline sx={{ color: "#d32f2f" }} />
         </IconButton>
-      </Box>
+      </PhoneRow>
       <CardLine text={`Vehicle ${a.reg_no}`} bg="#eeeeee" />
       <CardLine text={`Assigned From ${a.from_dt} ${a.from_tm}`} />
       <CardLine text={`Assigned Till ${a.to_dt} ${a.to_tm}`} bg={LIGHT_BLUE} />

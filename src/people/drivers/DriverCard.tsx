@@ -1,4 +1,5 @@
 import Badge from "@mui/icons-material/Badge";
+import Phone from "@mui/icons-material/Phone";
 import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 
@@ -47,6 +48,19 @@ export function DriverCardFrame({ index, name, children }: { index: number; name
       <Box sx={{ position: "absolute", top: 4, left: 4, width: 22, height: 22, bgcolor: "#fff", border: `1px solid ${BLUE}`, borderRadius: 0.5, display: "flex", alignItems: "center", justifyContent: "center", pointerEvents: "none" }}>
         <Badge sx={{ color: BLUE, fontSize: 16 }} />
       </Box>
+    </Box>
+  );
+}
+
+/** A card's first line: the driver's phone number, then the card's buttons. */
+export function PhoneRow({ phone, children }: { phone: string; children: ReactNode }) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", px: 1 }}>
+      <Phone sx={{ color: BLUE, fontSize: 18 }} />
+      <Typography noWrap sx={{ flex: 1, color: BLUE, fontSize: 14, fontFamily: FONT, ml: 0.5 }}>
+        {phone}
+      </Typography>
+      {children}
     </Box>
   );
 }

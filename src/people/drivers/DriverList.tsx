@@ -3,13 +3,12 @@ import AssignmentIndOutlined from "@mui/icons-material/AssignmentIndOutlined";
 import Badge from "@mui/icons-material/Badge";
 import DeleteOutline from "@mui/icons-material/DeleteOutlined";
 import Edit from "@mui/icons-material/Edit";
-import Phone from "@mui/icons-material/Phone";
 import { Box, IconButton, Typography } from "@mui/material";
 import type { ScreenProps } from "../../core/lazyScreen";
 import { useScreenState } from "../../core/screenState";
 import { TitleBar } from "../../core/TitleBar";
 import { WindowedList } from "../../core/WindowedList";
-import { BLUE, CardLine, DriverCardFrame, FONT } from "./DriverCard";
+import { BLUE, CardLine, DriverCardFrame, FONT, PhoneRow } from "./DriverCard";
 import type { DriverListPOJO } from "./DriverListPOJO";
 import { DriverListState } from "./DriverListState";
 import { SearchCard } from "./SearchCard";
@@ -19,11 +18,7 @@ const CARD_HEIGHT = 176;
 function DriverCard({ driver, index, state }: { driver: DriverListPOJO; index: number; state: DriverListState }) {
   return (
     <DriverCardFrame index={index} name={driver.driver_name}>
-      <Box sx={{ display: "flex", alignItems: "center", px: 1 }}>
-        <Phone sx={{ color: BLUE, fontSize: 18 }} />
-        <Typography noWrap sx={{ flex: 1, color: BLUE, fontSize: 14, fontFamily: FONT, ml: 0.5 }}>
-          {driver.telephone}
-        </Typography>
+      <PhoneRow phone={driver.telephone}>
         <IconButton aria-label={`Assign ${driver.driver_name} to a vehicle`} onClick={() => state.openAssign()}>
           <AssignmentIndOutlined sx={{ color: "#000" }} />
         </IconButton>
@@ -33,7 +28,7 @@ function DriverCard({ driver, index, state }: { driver: DriverListPOJO; index: n
         <IconButton aria-label={`Delete ${driver.driver_name}`} onClick={() => state.confirmDeactivate(driver)}>
           <DeleteOutline sx={{ color: "#d32f2f" }} />
         </IconButton>
-      </Box>
+      </PhoneRow>
       <CardLine text={`Driver Code - ${driver.driver_code}`} bg="#eeeeee" />
       <CardLine text={`Licence Number - ${driver.lic_no}`} />
       <CardLine text={`Licence Expiry Date - ${driver.lic_exp}`} bg="#81d4fa" />

@@ -1,4 +1,4 @@
-import { textOf } from "../../core/http";
+import { textFields } from "../../core/textFields";
 
 /** One driver of the drivers list; each field the text of its JSON value ("null" when absent). */
 export interface DriverListPOJO {
@@ -12,13 +12,6 @@ export interface DriverListPOJO {
 
 export const DriverListPOJO = {
   fromJson(json: Record<string, unknown>): DriverListPOJO {
-    return {
-      id_no: textOf(json.id_no),
-      driver_name: textOf(json.driver_name),
-      telephone: textOf(json.telephone),
-      driver_code: textOf(json.driver_code),
-      lic_no: textOf(json.lic_no),
-      lic_exp: textOf(json.lic_exp),
-    };
+    return textFields(json, ["id_no", "driver_name", "telephone", "driver_code", "lic_no", "lic_exp"]);
   },
 };

@@ -1,10 +1,10 @@
-import Search from "@mui/icons-material/Search";
-import { Box, ButtonBase, IconButton, InputAdornment, TextField, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { useCallback } from "react";
 import type { ScreenProps } from "../../core/lazyScreen";
 import { LoadingView } from "../../core/LoadingView";
+import { RegNoSearchField, ViewMoreButton } from "../../core/RegNoSearch";
 import { useScreenState } from "../../core/screenState";
-import { TitleBar } from "../../core/TitleBar";
+import { RefreshAction, TitleBar } from "../../core/TitleBar";
 import { WindowedList } from "../../core/WindowedList";
 import { DISTANCE_CARD_HEIGHT, DistanceCard } from "./DistanceCard";
 import { DistanceReportState } from "./DistanceReportState";
@@ -22,41 +22,10 @@ export default function DistanceReport({ route }: ScreenProps<void>) {
         title="Distance Report"
         route={route}
         light
-        actions={
-          <IconButton aria-label="Refresh" onClick={() => state.refresh()}>
-            <Box component="img" src="assets/icons/refresh.svg" alt="" sx={{ width: 30, height: 30 }} />
-          </IconButton>
-        }
+        actions={<RefreshAction onRefresh={() => state.refresh()} />}
       />
       <Box sx={{ m: 1, p: 1, flexShrink: 0, borderRadius: 1, background: "linear-gradient(to bottom, #9e9e9e, #f5f5f5)" }}>
-        <Box
-          component="form"
-          role="search"
-          onSubmit={(event) => {
-            event.preventDefault();
-            state._runFilter(state.searchField);
-          }}
-        >
-          <TextField
-            fullWidth
-            size="small"
-            type="search"
-            placeholder="Vehicle Reg No."
-            value={state.searchField}
-            onChange={(event) => state.onSearchChange(event.target.value)}
-            sx={{ bgcolor: "#fff", "& .MuiInputBase-root": { height: 45 } }}
-            slotProps={{
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <Search sx={{ color: "#000" }} />
-                  </InputAdornment>
-                ),
-              },
-              htmlInput: { "aria-label": "Vehicle Reg No.", enterKeyHint: "search" },
-            }}
-          />
-        </Box>
+        <RegNoSearchField state={state} label="Vehicle Reg No." sx={{ bgcolor: "#fff", "& .MuiInputBase-root": { height: 45 } }} iconSx={{ color: "#000" }} />
       </Box>
       <Typography sx={{ textAlign: "center", color: "#3f51b5", fontFamily: font, flexShrink: 0 }}>Tap on list items to view Distance Report</Typography>
       {state.isLoading && <LoadingView />}
@@ -72,11 +41,7 @@ export default function DistanceReport({ route }: ScreenProps<void>) {
           renderItem={(index) => <DistanceCard vehicle={state.alert[index]} index={index} onTap={onTap} />}
         />
       )}
-      {state.showsViewMore && (
-        <ButtonBase onClick={() => state.viewMore()} sx={{ py: 1.5, color: "#000", fontWeight: "bold", fontSize: 16, fontFamily: font, flexShrink: 0 }}>
-          View More
-        </ButtonBase>
-      )}
+      <ViewMoreButton shown={state.showsViewMore} onPress={() => state.viewMore()} font={{ color: "#000", fontFamily: font }} />
     </Box>
   );
 }

@@ -6,7 +6,8 @@ import { Box, Card, MenuItem, Select, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import type { ScreenProps } from "../../core/lazyScreen";
 import { useScreenState } from "../../core/screenState";
-import { ConfirmButton, DateButton } from "../reportScreen/DateButton";
+import { dayReportPicker, ReportDayButton } from "../DayReportParts";
+import { ConfirmButton } from "../reportScreen/DateButton";
 import { cardTime, ReportCard, ReportScreen, ValueBox } from "../reportScreen/ReportScreen";
 import { OverSpeedingReportState, SPEEDS, type OverSpeedPOJO } from "./OverSpeedingReportState";
 
@@ -68,12 +69,7 @@ export default function OverSpeedingReport({ route }: ScreenProps<void>) {
     <ReportScreen
       title="Over-speeding Report"
       route={route}
-      picker={{
-        vehicles: state.vehicles,
-        hint: state.vehicles.hint(state.chosenRegNo, "Select Vehicle Reg. No."),
-        chosen: state.chosenRegNo !== null,
-        onPick: (vehicle) => state.pickVehicle(vehicle),
-      }}
+      picker={dayReportPicker(state)}
       eyeLabel="View over-speeding at 30 km/h"
       onEye={() => state.eye()}
       panelShown={state.panelShown}
@@ -86,7 +82,7 @@ export default function OverSpeedingReport({ route }: ScreenProps<void>) {
           </Box>
           <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1, flexWrap: "wrap" }}>
             <SpeedSelect state={state} />
-            <DateButton label={state.dateLabel} name="Date" day={state.day} onOpen={() => state.openDate()} onConfirm={(day) => state.pickDay(day)} />
+            <ReportDayButton state={state} />
             <ConfirmButton label="Apply" onPress={() => state.apply()} />
           </Box>
         </>

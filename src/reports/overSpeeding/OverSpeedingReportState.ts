@@ -1,14 +1,15 @@
 import { check } from "../../core/check";
 import { showAlertDialog, showAlertDialogNetwork } from "../../core/dialogs";
 import { addressOnce, ModelC } from "../../core/endpoints";
-import { readRequest, RequestFailure, textOf, type HttpAnswer, type ServerAnswer } from "../../core/http";
+import { readRequest, RequestFailure, type HttpAnswer, type ServerAnswer } from "../../core/http";
 import type { RouteHandle } from "../../core/navigator";
 import { showErrMsg } from "../../core/notices";
 import { firstOfEach, PAGE_LIMIT, parseTotal } from "../../core/paging";
 import { settings } from "../../core/settings";
+import { textFields } from "../../core/textFields";
 import type { VehiclesPOJO } from "../../live/vehicles/VehiclesPOJO";
-import { firstOpening, labelDay, queryDay } from "../reportScreen/reportDay";
-import { ReportState } from "../reportScreen/ReportState";
+import { DayReportState, NO_VEHICLE } from "../DayReportState";
+import { firstOpening } from "../reportScreen/reportDay";
 import { requireVehicle } from "../reportScreen/ReportVehicles";
 
 /** One period driven above the chosen speed. */
@@ -22,12 +23,7 @@ export interface OverSpeedPOJO {
 export const OverSpeedPOJO = {
   /** Each field the text of its JSON value ("null" when absent); the number and position are not kept. */
   fromJson(json: Record<string, unknown>): OverSpeedPOJO {
-    return {
-      from_time: textOf(json.from_time),
-      to_time: textOf(json.to_time),
-      duration: textOf(json.duration),
-      max_speed: textOf(json.max_speed),
-    };
+    return textFields(json, ["from_time", "to_time", "duration", "max_speed"]);
   },
 };
 
@@ -36,49 +32,31 @@ export const SPEEDS = ["30", "35", "40", "45", "50", "55", "60", "65", "70", "75
 
 /** The eye icon's limit, whatever was chosen in the list. */
 const EYE_SPEED = "30";
-export const NO_VEHICLE = "Please select vehicle registration number!";
 export const NO_SPEED = "Please select speed!";
 
 const today = firstOpening();
 
 /** The over-speeding report: for one vehicle and one day, the periods driven above a chosen speed. */
-export class OverSpeedingReportState extends ReportState<OverSpeedPOJO> {
+export class OverSpeedingReportState extends DayReportState<OverSpeedPOJO> {
   /** The number sent and shown in the summary bar; a pick in the picker changes it at once. */
   selectedRegNo = "";
   /** The speed sent and shown in the summary bar and as the speed hint. */
   selectedSpeed = "";
   /** A speed was picked in the list on this opening: the speed hint shows in blue. */
   speedPicked = false;
-  day = today();
 
   constructor(route: RouteHandle) {
-    super(route, { addressName: "OverSpeedingReport.veh_list_url", noticeOnRefusal: true, emptyOnRefusal: false });
+    super(route, { addressName: "OverSpeedingReport.veh_list_url", noticeOnRefusal: true, emptyOnRefusal: false }, today);
   }
 
   initState(): void {
     super.initState();
-    this.day = today();
     this.selectedRegNo = "";
     this.selectedSpeed = "";
   }
 
-  get date(): string {
-    return queryDay(this.day);
-  }
-
-  get dateLabel(): string {
-    return labelDay(this.day);
-  }
-
   get speedHint(): string {
     return this.selectedSpeed === "" ? "Speed" : this.selectedSpeed;
-  }
-
-  /** A new choice empties the list, and its paging starts afresh with the next "Apply" or eye icon. */
-  private restartList(): void {
-    this.dropRows();
-    this.offset = 0;
-    this.total = 0;
   }
 
   pickVehicle(vehicle: VehiclesPOJO): void {
@@ -93,18 +71,6 @@ export class OverSpeedingReportState extends ReportState<OverSpeedPOJO> {
     this.setState(() => {
       this.speedPicked = true;
       this.selectedSpeed = speed;
-      this.restartList();
-    });
-  }
-
-  /** The date button empties the list as it opens the picker, and again when a day is confirmed. */
-  openDate(): void {
-    this.setState(() => this.restartList());
-  }
-
-  pickDay(day: Date): void {
-    this.setState(() => {
-      this.day = day;
       this.restartList();
     });
   }

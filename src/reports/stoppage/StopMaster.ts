@@ -1,4 +1,4 @@
-import { textOf } from "../../core/http";
+import { textFields } from "../../core/textFields";
 
 /** One stop: arrival, departure, how long, where. */
 export interface Date_Wise {
@@ -23,14 +23,7 @@ const isObject = (value: unknown): value is Record<string, unknown> => typeof va
 export const Date_Wise = {
   /** Each field the text of its JSON value ("null" when absent). */
   fromJson(json: Record<string, unknown>): Date_Wise {
-    return {
-      stime: textOf(json.stime),
-      ttime: textOf(json.ttime),
-      duration: textOf(json.duration),
-      lat: textOf(json.lat),
-      long: textOf(json.long),
-      addrs: textOf(json.addrs),
-    };
+    return textFields(json, ["stime", "ttime", "duration", "lat", "long", "addrs"]);
   },
 };
 

@@ -5,7 +5,8 @@ import Speed from "@mui/icons-material/Speed";
 import { Box, Card, CardActionArea, CircularProgress, MenuItem, Select, Typography } from "@mui/material";
 import type { ScreenProps } from "../../core/lazyScreen";
 import { useScreenState } from "../../core/screenState";
-import { ConfirmButton, DateButton } from "../reportScreen/DateButton";
+import { dayReportPicker, ReportDayButton } from "../DayReportParts";
+import { ConfirmButton } from "../reportScreen/DateButton";
 import { FONT, ReportScreen } from "../reportScreen/ReportScreen";
 import { stopLine, type Date_Wise } from "./StopMaster";
 import { StoppageReportState } from "./StoppageReportState";
@@ -74,19 +75,14 @@ export default function StoppageReport({ route }: ScreenProps<void>) {
     <ReportScreen
       title="Stoppage Report"
       route={route}
-      picker={{
-        vehicles: state.vehicles,
-        hint: state.vehicles.hint(state.chosenRegNo, "Select Vehicle Reg. No."),
-        chosen: state.chosenRegNo !== null,
-        onPick: (vehicle) => state.pickVehicle(vehicle),
-      }}
+      picker={dayReportPicker(state)}
       eyeLabel="View stops of 10 minutes or more"
       onEye={() => state.eye()}
       panelShown={state.panelShown}
       onToggleFilter={() => state.toggleFilter()}
       panel={
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-evenly", gap: 1, flexWrap: "wrap" }}>
-          <DateButton label={state.dateLabel} name="Date" day={state.day} onOpen={() => state.openDate()} onConfirm={(day) => state.pickDay(day)} />
+          <ReportDayButton state={state} />
           <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
             <Typography sx={{ color: "#fff", fontSize: 12 }}>Stoppage {">="}</Typography>
             <Card sx={{ minWidth: 80, display: "flex", justifyContent: "center" }}>

@@ -8,12 +8,11 @@ import { screens } from "../../core/screens";
 import { endSession } from "../../core/sessionEnd";
 import { settings } from "../../core/settings";
 import type { VehiclesPOJO } from "../../live/vehicles/VehiclesPOJO";
-import { firstOpening, labelDay, queryDay } from "../reportScreen/reportDay";
-import { ReportState } from "../reportScreen/ReportState";
+import { DayReportState, NO_VEHICLE } from "../DayReportState";
+import { firstOpening } from "../reportScreen/reportDay";
 import { requireVehicle, type VehiclesPhase } from "../reportScreen/ReportVehicles";
 import { StopMaster, stopPosition, type Date_Wise } from "./StopMaster";
 
-export const NO_VEHICLE = "Please select vehicle registration number!";
 export const NO_DURATION = "Please select duration!";
 /** The eye icon's minimum duration in minutes, whatever was chosen. */
 const EYE_DURATION = "10";
@@ -21,13 +20,12 @@ const EYE_DURATION = "10";
 const today = firstOpening();
 
 /** The stoppage report: one vehicle's stops of one day that lasted at least a chosen number of minutes. */
-export class StoppageReportState extends ReportState<Date_Wise> {
+export class StoppageReportState extends DayReportState<Date_Wise> {
   chosenDuration: number | null = null;
   /** The vehicle of the last "Apply" or eye icon: its request, its summary and its cards' map. */
   reportVehicle = "";
   /** The minutes of the last "Apply" or eye icon; "0" until one is chosen. */
   reportDuration = "0";
-  day = today();
   /** The duration choices, in minutes, as the server lists them. */
   durations: number[] = [];
   durationsPhase: VehiclesPhase = "loading";
@@ -36,21 +34,12 @@ export class StoppageReportState extends ReportState<Date_Wise> {
   private durationRequest = 0;
 
   constructor(route: RouteHandle) {
-    super(route, { addressName: "StoppageReport.veh_list_url", noticeOnRefusal: false, emptyOnRefusal: false });
+    super(route, { addressName: "StoppageReport.veh_list_url", noticeOnRefusal: false, emptyOnRefusal: false }, today);
   }
 
   initState(): void {
     super.initState();
-    this.day = today();
     this.reportDuration = "0";
-  }
-
-  get date(): string {
-    return queryDay(this.day);
-  }
-
-  get dateLabel(): string {
-    return labelDay(this.day);
   }
 
   /** The duration picker's text: the chosen minutes, else the last ones asked for, else "Duration". */
@@ -111,27 +100,9 @@ export class StoppageReportState extends ReportState<Date_Wise> {
     this.setState(() => (this.chosenRegNo = vehicle.reg_no));
   }
 
-  /** A new duration or day empties the list, and its paging starts afresh with the next "Apply" or eye icon. */
-  private restartList(): void {
-    this.dropRows();
-    this.offset = 0;
-    this.total = 0;
-  }
-
   pickDuration(minutes: number): void {
     this.setState(() => {
       this.chosenDuration = minutes;
-      this.restartList();
-    });
-  }
-
-  openDate(): void {
-    this.setState(() => this.restartList());
-  }
-
-  pickDay(day: Date): void {
-    this.setState(() => {
-      this.day = day;
       this.restartList();
     });
   }

@@ -1,4 +1,4 @@
-import { textOf } from "../../core/http";
+import { textFields } from "../../core/textFields";
 
 /** The fleet counts that the dashboard's tiles show. */
 export interface AlertDetail {
@@ -13,14 +13,7 @@ export interface AlertDetail {
 export const AlertDetail = {
   /** Each count is the text of its JSON value: numbers as decimal text, "null" when absent. */
   fromJson(json: Record<string, unknown>): AlertDetail {
-    return {
-      total_vehicles: textOf(json.total_vehicles),
-      total_running: textOf(json.total_running),
-      total_stop: textOf(json.total_stop),
-      total_inactive: textOf(json.total_inactive),
-      total_home: textOf(json.total_home),
-      total_alerts: textOf(json.total_alerts),
-    };
+    return textFields(json, ["total_vehicles", "total_running", "total_stop", "total_inactive", "total_home", "total_alerts"]);
   },
 
   /** What the tiles show after a failed counts request. */
