@@ -96,10 +96,16 @@ test.describe("route replay of a day", () => {
     await app.pressBack();
     await app.pressBack();
 
-    await app.server.force(`${API}/playback-locations.php`, { delayMs: 45_000 });
+    // Both of the opening's route requests go unanswered; the second may leave only once the map is
+    // ready, so the clock moves on until the wait for it has run out too.
+    await app.server.force(`${API}/playback-locations.php`, { delayMs: 45_000, times: 2 });
     replay = await replayDayOf(app, "MH12AA1000");
     await replay.expectBusy();
-    await app.page.clock.fastForward(31_000);
+    await expect(async () => {
+      await app.page.clock.fastForward(31_000);
+      await expect(app.dialog("Alert!")).toBeVisible({ timeout: 1_000 });
+    }).toPass();
+    await app.server.unforce(`${API}/playback-locations.php`);
     await app.expectDialog("Alert!", "Something want wrong!");
     await expect(replay.screen.getByText("Please wait while the data loads")).toHaveCount(0);
     await app.answerDialog("Alert!", "OK");

@@ -37,6 +37,11 @@ export class StandIn {
     return this.control("force", { path, ...answer });
   }
 
+  /** The forced answers of this path that are not used up yet are dropped. */
+  unforce(path: string): Promise<unknown> {
+    return this.control("unforce", { path });
+  }
+
   /** The requests the app sent, oldest first. */
   requests(): Promise<{ method: string; path: string; query: string; form: string; headers: Record<string, string> }[]> {
     return this.control("requests");

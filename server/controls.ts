@@ -60,6 +60,10 @@ control("force", (body) => {
   forced.set(path, list);
   return { ok: true };
 });
+control("unforce", (body) => {
+  forced.delete(String(body.path));
+  return { ok: true };
+});
 control("requests", () => requestLog);
 
 async function readBody(req: IncomingMessage): Promise<string> {
