@@ -98,7 +98,7 @@ test.describe("trip report", () => {
     await app.answerDialog("Alert!", "OK");
     await report.expectPickerText("Vehicles could not be loaded");
     await report.retryVehicles();
-    await app.page.getByRole("option", { name: MIXER, exact: true }).click();
+    await report.pickInOpenList(MIXER);
 
     await app.server.force(`${API}/trip-report.php`, { status: 500, body: "<html><body>Internal error</body></html>", contentType: "text/html" });
     await report.tapEye();

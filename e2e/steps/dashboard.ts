@@ -1,5 +1,6 @@
 import { expect, type Locator } from "@playwright/test";
 import type { App } from "../driver";
+import { chooseInOpenList, openListItems } from "./pickers";
 import { signIn } from "./signIn";
 
 /** The drawer's entries. */
@@ -98,7 +99,7 @@ export async function pickVehicle(app: App, regNo: string): Promise<void> {
   await expect(picker).toBeEnabled();
   await expect(picker).not.toHaveAttribute("aria-disabled", "true", { timeout: 15_000 });
   await picker.click();
-  await app.page.getByRole("option", { name: regNo, exact: true }).click();
+  await chooseInOpenList(app, regNo);
 }
 
 /** The vehicles the picker offers, in order. */
@@ -106,7 +107,7 @@ export async function pickerVehicles(app: App): Promise<string[]> {
   const picker = dashboard(app).getByRole("combobox", { name: "Vehicle" });
   await expect(picker).not.toHaveAttribute("aria-disabled", "true", { timeout: 15_000 });
   await picker.click();
-  const names = await app.page.getByRole("option").allInnerTexts();
+  const names = await openListItems(app);
   await app.page.keyboard.press("Escape");
   return names;
 }

@@ -2,6 +2,7 @@ import { expect, type Locator } from "@playwright/test";
 import type { App } from "../driver";
 import { openDrawerEntry } from "./dashboard";
 import { pickPlant, pickRegion, setFilter } from "./filter";
+import { chooseInOpenList, openListItems } from "./pickers";
 
 // The driver list, the driver forms, the assignment form and the assigned drivers list, as a user works them.
 
@@ -166,15 +167,14 @@ export async function pickInAssignment(app: App, picker: "Vehicle" | "Driver", i
   const box = assignForm(app).getByRole("combobox", { name: picker });
   await expect(box).not.toHaveAttribute("aria-disabled", "true");
   await box.click();
-  await app.page.getByRole("listbox").getByRole("option", { name: item, exact: true }).nth(nth).click();
-  await expect(app.page.getByRole("listbox")).toHaveCount(0);
+  await chooseInOpenList(app, item, { nth });
 }
 
 export async function pickerItems(app: App, picker: "Vehicle" | "Driver"): Promise<string[]> {
   const box = assignForm(app).getByRole("combobox", { name: picker });
   await expect(box).not.toHaveAttribute("aria-disabled", "true");
   await box.click();
-  const items = await app.page.getByRole("listbox").getByRole("option").allInnerTexts();
+  const items = await openListItems(app);
   await app.page.keyboard.press("Escape");
   return items;
 }

@@ -1,5 +1,6 @@
 import { expect, type Locator } from "@playwright/test";
 import type { App } from "../driver";
+import { chooseInOpenList } from "./pickers";
 import { STREET_STYLE_URL } from "../../src/core/streetMap";
 
 /** The screens with a map: the live maps, the route replays and the about screen's office map. */
@@ -132,18 +133,7 @@ export class LiveMap {
   /** The fleet map's picker: opens it and chooses the vehicle (scrolling the list to it). */
   async pickVehicle(regNo: string): Promise<void> {
     await this.picker.click();
-    const list = this.app.page.getByRole("listbox", { name: "Vehicles" });
-    const option = list.getByRole("option", { name: regNo, exact: true });
-    await expect(list).toBeVisible();
-    for (let i = 0; i < 500 && (await option.count()) === 0; i++) {
-      const end = await list.evaluate((el) => {
-        el.scrollTop += el.clientHeight / 2;
-        el.dispatchEvent(new Event("scroll"));
-        return el.scrollTop + el.clientHeight >= el.scrollHeight;
-      });
-      if (end && (await option.count()) === 0) throw new Error(`the picker offers no ${regNo}`);
-    }
-    await option.click();
+    await chooseInOpenList(this.app, regNo, { list: "Vehicles" });
   }
 
   /** The fleet map's one drop-down, named by the hint it shows. */

@@ -2,6 +2,7 @@ import { expect, type Locator } from "@playwright/test";
 import type { App } from "../driver";
 import { openDrawerEntry } from "./dashboard";
 import { LiveMap } from "./maps";
+import { chooseInOpenList } from "./pickers";
 
 /** The trip report as a user meets it. */
 export class TripReportScreen {
@@ -15,7 +16,7 @@ export class TripReportScreen {
     const picker = this.screen.getByRole("combobox", { name: "Vehicle" });
     await expect(picker).not.toHaveAttribute("aria-disabled", "true", { timeout: 15_000 });
     await picker.click();
-    await this.app.page.getByRole("option", { name: regNo, exact: true }).click();
+    await chooseInOpenList(this.app, regNo);
   }
 
   async expectPickerText(text: string): Promise<void> {
@@ -25,6 +26,11 @@ export class TripReportScreen {
   /** Opens the picker after its list failed: it asks for the list again. */
   async retryVehicles(): Promise<void> {
     await this.screen.getByRole("combobox", { name: "Vehicle" }).click();
+  }
+
+  /** Picks a vehicle in the picker's open list, as its items arrive. */
+  async pickInOpenList(regNo: string): Promise<void> {
+    await chooseInOpenList(this.app, regNo);
   }
 
   async tapEye(): Promise<void> {

@@ -2,6 +2,7 @@ import { expect, type Locator } from "@playwright/test";
 import type { App } from "../driver";
 import { openDrawerEntry } from "./dashboard";
 import { LiveMap } from "./maps";
+import { chooseInOpenList } from "./pickers";
 
 export const API = "/android1/6.4";
 
@@ -25,7 +26,7 @@ export class StopsReport {
     const picker = this.screen.getByRole("combobox", { name: "Vehicle" });
     await expect(picker).not.toHaveAttribute("aria-disabled", "true", { timeout: 15_000 });
     await picker.click();
-    await this.app.page.getByRole("option", { name: regNo, exact: true }).click();
+    await chooseInOpenList(this.app, regNo);
   }
 
   /** The eye icon: the report at once, with its fixed choice. */

@@ -1,5 +1,5 @@
 import ArrowDropDown from "@mui/icons-material/ArrowDropDown";
-import { Box, ButtonBase, Popover, Typography } from "@mui/material";
+import { Box, ButtonBase, Popover, Typography, type SxProps, type Theme } from "@mui/material";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { useId, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 
@@ -59,7 +59,7 @@ function Options({
 /**
  * A drop-down that holds no value of its own: its closed form shows the hint (in blue once
  * something is chosen), its open list builds only the options in view. It is named by `label`,
- * or, without one, by the hint it shows.
+ * or, without one, by the hint it shows. A disabled one does not open (its list is not there yet).
  */
 export function HintDropDown({
   label,
@@ -71,6 +71,9 @@ export function HintDropDown({
   onChoose,
   onOpen,
   minHeight = 48,
+  disabled = false,
+  hintSx,
+  arrowColor = BLUE,
 }: {
   label?: string;
   listLabel?: string;
@@ -81,6 +84,10 @@ export function HintDropDown({
   onChoose: (index: number) => void;
   onOpen?: () => void;
   minHeight?: number;
+  disabled?: boolean;
+  /** How the hint is drawn where its card calls for other colours. */
+  hintSx?: SxProps<Theme>;
+  arrowColor?: string;
 }) {
   const anchor = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
@@ -95,16 +102,18 @@ export function HintDropDown({
         aria-haspopup="listbox"
         aria-expanded={open}
         aria-controls={open ? `${ids}-list` : undefined}
+        aria-disabled={disabled || undefined}
+        disabled={disabled}
         onClick={() => {
           onOpen?.();
           setOpen(true);
         }}
         sx={{ width: "100%", justifyContent: "space-between", px: 1.5, minHeight }}
       >
-        <Typography id={`${ids}-hint`} noWrap sx={{ color: chosen ? BLUE : "rgba(0, 0, 0, 0.6)" }}>
+        <Typography id={`${ids}-hint`} noWrap sx={[{ color: chosen ? BLUE : "rgba(0, 0, 0, 0.6)" }, ...(Array.isArray(hintSx) ? hintSx : [hintSx])]}>
           {hint}
         </Typography>
-        <ArrowDropDown sx={{ fontSize: 40, color: BLUE }} />
+        <ArrowDropDown sx={{ fontSize: 40, color: arrowColor }} />
       </ButtonBase>
       <Popover
         open={open}

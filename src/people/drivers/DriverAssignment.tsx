@@ -1,44 +1,13 @@
 import AccessTime from "@mui/icons-material/AccessTime";
 import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import FilterAlt from "@mui/icons-material/FilterAlt";
-import { Box, Button, Card, IconButton, InputAdornment, MenuItem, Select, TextField } from "@mui/material";
+import { Box, Button, IconButton, InputAdornment, TextField } from "@mui/material";
 import type { ReactNode } from "react";
 import type { ScreenProps } from "../../core/lazyScreen";
 import { useScreenState } from "../../core/screenState";
 import { TitleBar } from "../../core/TitleBar";
-import { BLUE } from "./DriverCard";
-import { DriverAssignmentState, type PickerView } from "./DriverAssignmentState";
-
-function Picker({ label, view, onPick }: { label: string; view: PickerView; onPick: (index: number) => void }) {
-  return (
-    <Card sx={{ bgcolor: BLUE, px: 1.5, py: 0.5 }}>
-      {/* The value stays empty: the face always shows the chosen name or the prompt. */}
-      <Select
-        value=""
-        displayEmpty
-        fullWidth
-        variant="standard"
-        disableUnderline
-        disabled={view.items.length === 0}
-        inputProps={{ "aria-label": label }}
-        renderValue={() => (
-          <Box component="span" sx={{ color: view.chosen ? "#0d47a1" : "#fff", bgcolor: view.chosen ? "#fff" : undefined, px: 0.5, borderRadius: 0.5 }}>
-            {view.face}
-          </Box>
-        )}
-        onChange={(event) => onPick(Number(event.target.value))}
-        sx={{ color: "#fff", "& .Mui-disabled": { WebkitTextFillColor: "unset" } }}
-        MenuProps={{ slotProps: { paper: { sx: { maxHeight: 360 } } } }}
-      >
-        {view.items.map((item, index) => (
-          <MenuItem key={index} value={String(index)}>
-            {item}
-          </MenuItem>
-        ))}
-      </Select>
-    </Card>
-  );
-}
+import { AssignmentPicker } from "./AssignmentPicker";
+import { DriverAssignmentState } from "./DriverAssignmentState";
 
 function TapField({ label, value, icon, onTap }: { label: string; value: string; icon: ReactNode; onTap: () => void }) {
   return (
@@ -74,8 +43,8 @@ export default function DriverAssignment({ route }: ScreenProps<void>) {
         }
       />
       <Box sx={{ m: 2, p: 2, border: "1px solid #81d4fa", borderRadius: 2, display: "flex", flexDirection: "column", gap: 2, overflowY: "auto" }}>
-        <Picker label="Vehicle" view={state.vehiclePicker} onPick={(i) => state.pickVehicle(i)} />
-        <Picker label="Driver" view={state.driverPicker} onPick={(i) => state.pickDriver(i)} />
+        <AssignmentPicker label="Vehicle" view={state.vehiclePicker} onPick={(i) => state.pickVehicle(i)} />
+        <AssignmentPicker label="Driver" view={state.driverPicker} onPick={(i) => state.pickDriver(i)} />
         <Box sx={{ display: "flex", justifyContent: "space-between" }}>
           <TapField label="Assign From" value={state.fromDate} icon={<CalendarMonth />} onTap={() => void state.pickDay("fromDate")} />
           <TapField label="Assign From time" value={state.fromTime} icon={<AccessTime />} onTap={() => void state.pickClock("fromTime")} />

@@ -1,5 +1,5 @@
 import VisibilityOutlined from "@mui/icons-material/VisibilityOutlined";
-import { Box, ButtonBase, Card, IconButton, MenuItem, Select, Typography } from "@mui/material";
+import { Box, ButtonBase, Card, IconButton, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { LoadingView } from "../../core/LoadingView";
 import type { RouteHandle } from "../../core/navigator";
@@ -7,6 +7,7 @@ import { TitleBar } from "../../core/TitleBar";
 import { WindowedList } from "../../core/WindowedList";
 import type { VehiclesPOJO } from "../../live/vehicles/VehiclesPOJO";
 import type { ReportVehicles } from "./ReportVehicles";
+import { VehicleSelect } from "./VehicleSelect";
 
 const BLUE = "#2196f3";
 const LIGHT_BLUE = "#40c4ff";
@@ -52,47 +53,6 @@ export interface ReportScreenProps {
   onViewMore: () => void;
   /** Drawn over the screen (a second busy view). */
   overlay?: ReactNode;
-}
-
-function VehicleSelect({ picker }: { picker: ReportPicker }) {
-  const { vehicles, hint, chosen, onPick } = picker;
-  const items = vehicles.phase === "loading" && vehicles.items.length === 0 ? [] : vehicles.items;
-  const retry = vehicles.phase === "failed";
-  return (
-    <Card sx={{ flex: 1, minWidth: 0 }}>
-      <Select
-        variant="standard"
-        disableUnderline
-        fullWidth
-        displayEmpty
-        value=""
-        disabled={items.length === 0 && !retry}
-        inputProps={{ "aria-label": "Vehicle" }}
-        renderValue={() => hint}
-        onOpen={() => {
-          // A list that failed is asked for again when the user opens the picker.
-          if (retry) void vehicles.load();
-        }}
-        sx={{
-          px: 1.5,
-          py: 1,
-          color: chosen ? BLUE : "rgba(0, 0, 0, 0.6)",
-          "& .MuiSelect-select.Mui-disabled": { WebkitTextFillColor: chosen ? BLUE : "rgba(0, 0, 0, 0.6)" },
-          "& .MuiSvgIcon-root": { fontSize: 40, color: BLUE },
-        }}
-        onChange={(event) => {
-          const picked = items[Number(event.target.value)];
-          if (picked) onPick(picked);
-        }}
-      >
-        {items.map((vehicle, index) => (
-          <MenuItem key={index} value={String(index)} sx={{ color: BLUE }}>
-            {vehicle.reg_no}
-          </MenuItem>
-        ))}
-      </Select>
-    </Card>
-  );
 }
 
 const iconBox = { bgcolor: "#fff", borderRadius: "5px", ml: 1, "&:hover": { bgcolor: "#fff" } };

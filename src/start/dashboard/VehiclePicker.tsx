@@ -1,5 +1,8 @@
-import { Card, MenuItem, Select } from "@mui/material";
+import { Card, Typography } from "@mui/material";
+import { HintDropDown } from "../../core/HintDropDown";
 import type { VehMaster } from "../../core/VehMaster";
+
+const BLUE = "#2196f3";
 
 /** The drop-down of the user's vehicles; its closed form always shows the picker text, never a choice. */
 export function VehiclePicker({
@@ -11,30 +14,23 @@ export function VehiclePicker({
   vehicles: readonly VehMaster[] | null;
   onPick: (vehicle: VehMaster) => void;
 }) {
-  const enabled = vehicles !== null && vehicles.length > 0;
+  const items = vehicles ?? [];
   return (
     <Card raised sx={{ m: 1, flex: 1, maxWidth: 260 }}>
-      <Select
-        variant="standard"
-        disableUnderline
-        fullWidth
-        displayEmpty
-        value=""
-        disabled={!enabled}
-        inputProps={{ "aria-label": "Vehicle" }}
-        renderValue={() => text}
-        sx={{ px: 1.5, py: 1, color: "#2196f3", "& .MuiSelect-select.Mui-disabled": { WebkitTextFillColor: "#2196f3" } }}
-        onChange={(event) => {
-          const picked = vehicles?.[Number(event.target.value)];
+      <HintDropDown
+        label="Vehicle"
+        hint={text}
+        chosen={false}
+        hintSx={{ color: BLUE }}
+        arrowColor="rgba(0, 0, 0, 0.54)"
+        disabled={items.length === 0}
+        count={items.length}
+        renderItem={(index) => <Typography noWrap sx={{ color: "text.primary" }}>{items[index].reg_no}</Typography>}
+        onChoose={(index) => {
+          const picked = items[index];
           if (picked) onPick(picked);
         }}
-      >
-        {(vehicles ?? []).map((vehicle, index) => (
-          <MenuItem key={index} value={String(index)}>
-            {vehicle.reg_no}
-          </MenuItem>
-        ))}
-      </Select>
+      />
     </Card>
   );
 }

@@ -1,0 +1,54 @@
+import { expect, type Locator } from "@playwright/test";
+import type { App } from "../driver";
+
+// A vehicle picker's open list builds only the items in view: a step scrolls it to reach the others.
+
+const openList = (app: App, name?: string): Locator => app.page.getByRole("listbox", name === undefined ? undefined : { name });
+
+/** Scrolls the list on by half its height; says whether it had already reached its end. */
+function scrollOn(list: Locator): Promise<boolean> {
+  return list.evaluate((el) => {
+    const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    el.scrollTop += el.clientHeight / 2;
+    el.dispatchEvent(new Event("scroll"));
+    return atEnd;
+  });
+}
+
+/** Chooses the `nth` item of this text in the open list, scrolling down until it is built. */
+export async function chooseInOpenList(app: App, item: string, { nth = 0, list: name }: { nth?: number; list?: string } = {}): Promise<void> {
+  const list = openList(app, name);
+  await expect(list).toBeVisible();
+  const option = list.getByRole("option", { name: item, exact: true });
+  while ((await option.count()) <= nth) {
+    // At the end, the last items may still be on their way: wait for this one, else it is not offered.
+    if (await scrollOn(list)) await expect(option.nth(nth), `the list offers no ${item}`).toBeAttached();
+  }
+  await option.nth(nth).click();
+  await expect(list).toHaveCount(0);
+}
+
+/** Every item of the open list, in order, read by scrolling it from top to end; the list stays open. */
+export async function openListItems(app: App): Promise<string[]> {
+  const list = openList(app);
+  await expect(list).toBeVisible();
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+    el.dispatchEvent(new Event("scroll"));
+  });
+  const byTop = new Map<number, string>();
+  const read = async () => {
+    const shown = await list.getByRole("option").evaluateAll((options) => options.map((o) => [(o as HTMLElement).offsetTop, (o as HTMLElement).innerText] as const));
+    for (const [top, text] of shown) byTop.set(top, text);
+  };
+  const total = await list.evaluate((el) => {
+    const first = el.querySelector('[role="option"]') as HTMLElement | null;
+    return first ? Math.round((el.firstElementChild as HTMLElement).offsetHeight / first.offsetHeight) : 0;
+  });
+  await read();
+  while (byTop.size < total) {
+    await scrollOn(list);
+    await read();
+  }
+  return [...byTop.entries()].sort(([a], [b]) => a - b).map(([, text]) => text);
+}
