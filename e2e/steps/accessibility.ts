@@ -15,6 +15,19 @@ const REQUIRED_COLOURS = new Set([
   "#ffffff on #2196f3", // white text on the blue buttons ("SUBMIT", "LOGIN", "SET FILTER")
   "#2196f3 on #ffffff", // the vehicle pickers' blue text
   "#757575 on #eeeeee", // the small light "#1" in its light grey circle on the list cards
+  "#d8d8d8 on #f5f5f5", // the light grey "#1" in its grey circle on the distance and alert cards
+  "#bdbdbd on #f5f5f5", // the light grey "#1" in its grey circle on the trip cards
+  "#ffffff on #90caf9", // white on the light blue "SUBMIT" of the maintenance form and "SET ALERT"
+  "#ffffff on #4caf50", // white on the password change's green "UPDATE"
+  "#40c4ff on #ffffff", // the calendar's light blue period dates, the replay's "Route View"
+  "#808080 on #ffffff", // the calendar's grey "Click on Date to view Route on Map"
+  "#ffffff on #ee7359", // the white counts in the alert counts' bubbles
+  "#f44336 on #ffffff", // the red lines of the alert cards
+  "#2196f3 on #b3e5fc", // blue text on the light blue cards: maintenance dates, the about screen's links
+  "#2196f3 on #f5f5f5", // the about screen's blue links on its grey block
+  "#2196f3 on #e1f5fe", // the blue names on the driver cards
+  // the complaint statuses' colours on the complaint cards, grey and light blue in turn
+  ...["#f44336", "#ff9800", "#4caf50"].flatMap((status) => [`${status} on #eeeeee`, `${status} on #b3e5fc`]),
 ]);
 
 interface Found {

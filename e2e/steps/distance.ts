@@ -12,7 +12,8 @@ const pad = (n: number) => String(n).padStart(2, "0");
 /** A day as the screen writes it, "dd-MM-yyyy". */
 export const shownDay = (day: Date) => `${pad(day.getDate())}-${pad(day.getMonth() + 1)}-${day.getFullYear()}`;
 const MONTHS = ["January", "February", "March", "April", "May", "June", "July", "August", "September", "October", "November", "December"];
-const spokenDay = (day: Date) => `${day.getDate()} ${MONTHS[day.getMonth()]} ${day.getFullYear()}`;
+/** A day cell's name: the day, its distance when it has one, then the month and year. */
+const dayName = (day: Date) => new RegExp(`^${day.getDate()} (?:(.+ km), )?${MONTHS[day.getMonth()]} ${day.getFullYear()}$`);
 
 /** Today's date, this many days back, at midnight. */
 export function daysAgo(days: number): Date {
@@ -82,17 +83,17 @@ export async function expectCalendarTitle(app: App, regNo: string): Promise<void
 
 // ---- the month calendar ----
 
-const dayCell = (app: App, day: Date): Locator => calendar(app).getByRole("gridcell", { name: new RegExp(`^${spokenDay(day)}(,|$)`) });
+const dayCell = (app: App, day: Date): Locator => calendar(app).getByRole("gridcell", { name: dayName(day) });
 
 /** The distance that a day of the calendar shows, or null when it has no entry. */
 export async function dayDistance(app: App, day: Date): Promise<string | null> {
   const name = await dayCell(app, day).getAttribute("aria-label");
-  return name?.split(", ")[1] ?? null;
+  return dayName(day).exec(name ?? "")?.[1] ?? null;
 }
 
 /** Waits until the calendar's entries have arrived: the day has its distance. */
 export async function expectDayWithDistance(app: App, day: Date): Promise<void> {
-  await expect(dayCell(app, day)).toHaveAccessibleName(/, .+ km$/);
+  await expect(dayCell(app, day)).toHaveAccessibleName(/ km, /);
 }
 
 export async function expectPeriod(app: App, from: Date, to: Date): Promise<void> {

@@ -16,7 +16,6 @@ function CountRow({ row, index, onTap }: { row: DashboardAlertsCountPOJO; index:
   return (
     <Card elevation={5} sx={{ borderRadius: "10px", mx: 1.5, my: 1 }}>
       <ButtonBase
-        aria-label={`${row.name} ${count}`}
         onClick={() => onTap(index)}
         sx={{
           width: "100%",

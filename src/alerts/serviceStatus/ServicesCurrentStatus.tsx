@@ -29,7 +29,8 @@ function StatusCard({ title, value, label, colour, icon, shaded }: { title: stri
         </Box>
         {icon}
       </Box>
-      <LinearProgress variant="determinate" value={50} color="success" sx={{ height: 10, mt: 1, bgcolor: "#9e9e9e" }} />
+      {/* A fixed half bar that measures nothing: kept from screen readers. */}
+      <LinearProgress aria-hidden variant="determinate" value={50} color="success" sx={{ height: 10, mt: 1, bgcolor: "#9e9e9e" }} />
     </Card>
   );
 }

@@ -58,9 +58,10 @@ export default function ViewComplaintStatus({ route }: ScreenProps<void>) {
           Search
         </Button>
       </Card>
-      <Box role="list" aria-label="Complaints" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+      {/* Focusable so that a keyboard can scroll it. */}
+      <Box role="list" aria-label="Complaints" tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         {state.complaints.length === 0 ? (
-          <Typography sx={{ textAlign: "center", whiteSpace: "pre" }}> </Typography>
+          <Typography aria-hidden sx={{ textAlign: "center", whiteSpace: "pre" }}> </Typography>
         ) : (
           state.complaints.map((complaint, index) => (
             <Box role="listitem" key={index}>

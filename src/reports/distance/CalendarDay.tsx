@@ -17,13 +17,14 @@ export function CalendarDay(props: PickerDayProps) {
   const { meetingOn, onDayTap } = useContext(CalendarDaysContext);
   const day = props.day as Date;
   const meeting = meetingOn(day);
-  const name = format(day, "d MMMM yyyy");
+  // The name reads what the cell shows first (the day, its distance), then the month.
+  const name = meeting ? `${format(day, "d")} ${meeting.subject.trim()}, ${format(day, "MMMM yyyy")}` : format(day, "d MMMM yyyy");
   return (
     <PickerDay
       {...props}
       selected={false}
       onDaySelect={(tapped) => onDayTap(tapped as Date)}
-      aria-label={meeting ? `${name}, ${meeting.subject.trim()}` : name}
+      aria-label={name}
       sx={{
         flex: 1,
         height: 64,
