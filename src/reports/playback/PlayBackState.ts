@@ -7,7 +7,7 @@ import { showErrMsg } from "../../core/notices";
 import { ScreenState } from "../../core/screenState";
 import { endSession } from "../../core/sessionEnd";
 import { getIcon } from "../../live/icons/getIcon";
-import { latLng, parseDecimal, type LatLng } from "../../live/map/latLng";
+import { fromLngLat, lngLat, parseDecimal, type LngLat } from "../../live/map/latLng";
 import type { CameraMove, MapController, MarkerSpec, PolylineSpec } from "../../live/map/mapController";
 import { sessionValues } from "../../live/sessionValues";
 import { Location_Data } from "./Location_Data";
@@ -47,8 +47,11 @@ export class PlayBackState extends ScreenState {
    * thousands, and a step reads only the one it shows.
    */
   private rawPoints: Record<string, unknown>[] = [];
-  /** The route's map positions, one per point of the last answer with code 200. */
-  points: LatLng[] = [];
+  /**
+   * The route's map positions, one per point of the last answer with code 200, as the line's own
+   * coordinates: the map draws this array, and the steps and the camera read it.
+   */
+  points: LngLat[] = [];
   map: MapController | null = null;
   isPlaying = false;
   timeText = "";
@@ -141,8 +144,8 @@ export class PlayBackState extends ScreenState {
       if (!this.mounted) return;
       if (answer.code === 200) {
         const raw = answer.list("location_data");
-        const points = new Array<LatLng>(raw.length);
-        for (let i = 0; i < raw.length; i++) points[i] = latLng(coordinate(raw[i].latitude), coordinate(raw[i].longitude));
+        const points = new Array<LngLat>(raw.length);
+        for (let i = 0; i < raw.length; i++) points[i] = lngLat(coordinate(raw[i].latitude), coordinate(raw[i].longitude));
         this.rawPoints = raw;
         this.points = points;
       } else {
@@ -170,12 +173,13 @@ export class PlayBackState extends ScreenState {
   private drawPolyline(): void {
     const points = this.points;
     if (points.length > 0) {
-      this.map?.animateCamera({ target: points[0], zoom: FOLLOW_ZOOM });
+      this.map?.animateCamera({ target: fromLngLat(points[0]), zoom: FOLLOW_ZOOM });
       void this.loadData();
-      this.lines = [{ id: "1", points, colour: "#2196f3", width: 3 }];
+      this.lines = [{ id: "1", lngLats: points, colour: "#2196f3", width: 3 }];
       this.map?.setPolylines(this.lines);
     }
-    this.setState(() => (this.loading = false));
+    // Nothing else on the screen shows the route: it redraws only when the overlay goes.
+    if (this.loading) this.setState(() => (this.loading = false));
   }
 
   /** The start and end flags beside whatever marker is there already. */
@@ -185,8 +189,8 @@ export class PlayBackState extends ScreenState {
     const [start, end] = map ? await Promise.all([map.loadIcon(START_FLAG, "height").catch(() => null), map.loadIcon(END_FLAG, "height").catch(() => null)]) : [null, null];
     if (!this.mounted || points !== this.points) return;
     const flags: MarkerSpec[] = [
-      { id: "id_0", position: points[0], icon: start, rotation: 0, info: FLAG_INFO },
-      { id: `id_${points.length - 1}`, position: points[points.length - 1], icon: end, rotation: 0, info: FLAG_INFO },
+      { id: "id_0", position: fromLngLat(points[0]), icon: start, rotation: 0, info: FLAG_INFO },
+      { id: `id_${points.length - 1}`, position: fromLngLat(points[points.length - 1]), icon: end, rotation: 0, info: FLAG_INFO },
     ];
     this.putMarkers(flags);
     // The benchmark reads this mark: the line and the flags are with the map.
@@ -251,8 +255,9 @@ export class PlayBackState extends ScreenState {
     const icon = this.map ? await this.map.loadIcon(asset, "height").catch(() => null) : null;
     if (!this.mounted) return;
     const angle = parseDecimal(record.angle) ?? 0;
-    this.showVehicleOnly({ id: MOVING_MARKER, position: points[i], icon, rotation: angle, info: { title: "", text: "" } });
-    this.map?.animateCamera({ target: points[i], zoom: FOLLOW_ZOOM });
+    const position = fromLngLat(points[i]);
+    this.showVehicleOnly({ id: MOVING_MARKER, position, icon, rotation: angle, info: { title: "", text: "" } });
+    this.map?.animateCamera({ target: position, zoom: FOLLOW_ZOOM });
     if (i < points.length - 1) {
       this.setState(() => (this.stepIndex = i + 1));
       this.wait(delayOf(this.speedChoice), () => void this.afterDelay(chain));
@@ -296,7 +301,7 @@ export class PlayBackState extends ScreenState {
     }
     const points = this.points;
     if (points.length === 0) return;
-    const move: CameraMove = { target: points[Math.floor(points.length / 4)], zoom: ROUTE_VIEW_ZOOM };
+    const move: CameraMove = { target: fromLngLat(points[Math.floor(points.length / 4)]), zoom: ROUTE_VIEW_ZOOM };
     this.map.animateCamera(move);
   }
 
