@@ -1,17 +1,18 @@
 import { check } from "../../core/check";
 import { reportFailure, showAlertDialogNetwork } from "../../core/dialogs";
 import { addressOnce, ModelC } from "../../core/endpoints";
-import { readRequest, RequestFailure, type Pairs } from "../../core/http";
+import { readRequestRaw, RequestFailure, type Pairs } from "../../core/http";
 import type { RouteHandle } from "../../core/navigator";
 import { showErrMsg } from "../../core/notices";
 import { ScreenState } from "../../core/screenState";
 import { endSession } from "../../core/sessionEnd";
 import { getIcon } from "../../live/icons/getIcon";
-import { fromLngLat, lngLat, parseDecimal, type LngLat } from "../../live/map/latLng";
+import { fromLngLat, parseDecimal, type LngLat } from "../../live/map/latLng";
 import type { CameraMove, MapController, MarkerSpec, PolylineSpec } from "../../live/map/mapController";
 import { sessionValues } from "../../live/sessionValues";
 import { Location_Data } from "./Location_Data";
 import { delayOf, requestDay } from "./replayTexts";
+import { startRouteDecoding, type RouteDecoding } from "./routeDecoding";
 
 /** What a replay was opened with: a trip (its from and to times) or a whole day. */
 export type PlayBackArgs =
@@ -30,23 +31,17 @@ const END_FLAG = "assets/icons/map_end_flag.svg";
 const FLAG_INFO = { title: "HOTEL", text: "5 Star Hotel" };
 
 /**
- * A coordinate of a route point: a JSON number or a number's text; anything else reads NaN, which
- * the map position draws at 0. (Number() alone: a day holds tens of thousands of points.)
- */
-function coordinate(value: unknown): number {
-  return typeof value === "number" || typeof value === "string" ? Number(value) : NaN;
-}
-
-/**
  * The route replay of one vehicle: the route of a trip or a day drawn with its start and end flags,
  * and a vehicle marker that steps from point to point at the chosen speed.
  */
 export class PlayBackState extends ScreenState {
   /**
-   * The route points of the last answer with code 200, as the server sent them: a day holds tens of
-   * thousands, and a step reads only the one it shows.
+   * The route points of the last answer with code 200 as JSON text, point i's ending at `ends[i]`:
+   * a day holds tens of thousands, and a step reads only the one it shows.
    */
-  private rawPoints: Record<string, unknown>[] = [];
+  private records = "";
+  private ends: Uint32Array = new Uint32Array(0);
+  private decoding: RouteDecoding | null = null;
   /**
    * The route's map positions, one per point of the last answer with code 200, as the line's own
    * coordinates: the map draws this array, and the steps and the camera read it.
@@ -90,6 +85,8 @@ export class PlayBackState extends ScreenState {
 
   dispose(): void {
     super.dispose();
+    this.decoding?.close();
+    this.decoding = null;
     // Leaving the screen ends the replay: no pending delay moves a marker or reloads the route.
     this.delays.forEach(clearTimeout);
     this.delays.clear();
@@ -138,15 +135,18 @@ export class PlayBackState extends ScreenState {
     });
     try {
       const pairs = await this.pairs();
-      const http = await Promise.race([readRequest(this.address(), pairs), timeLimit]);
-      if (!http.ok) throw new RequestFailure("status", "Failed to load album", http.status);
-      const answer = http.answer();
+      const raw = await Promise.race([readRequestRaw(this.address(), pairs), timeLimit]);
+      if (raw.status !== 200) throw new RequestFailure("status", "Failed to load album", raw.status);
+      // A day's answer is megabytes: it is read off the main thread, which only builds the line.
+      this.decoding ??= startRouteDecoding();
+      const answer = await Promise.race([this.decoding.decode(raw), timeLimit]);
       if (!this.mounted) return;
-      if (answer.code === 200) {
-        const raw = answer.list("location_data");
-        const points = new Array<LngLat>(raw.length);
-        for (let i = 0; i < raw.length; i++) points[i] = lngLat(coordinate(raw[i].latitude), coordinate(raw[i].longitude));
-        this.rawPoints = raw;
+      if ("ends" in answer) {
+        const { coordinates } = answer;
+        const points = new Array<LngLat>(answer.ends.length);
+        for (let i = 0; i < points.length; i++) points[i] = [coordinates[2 * i], coordinates[2 * i + 1]];
+        this.records = answer.records;
+        this.ends = answer.ends;
         this.points = points;
       } else {
         this.points = [];
@@ -246,7 +246,7 @@ export class PlayBackState extends ScreenState {
     }
     // A reload that shortened the route steps from the new list, within its range.
     const i = Math.min(this.stepIndex, points.length - 1);
-    const record = Location_Data.fromJson(this.rawPoints[i]);
+    const record = Location_Data.fromJson(JSON.parse(this.records.slice(i === 0 ? 0 : this.ends[i - 1], this.ends[i])) as Record<string, unknown>);
     console.timeStamp?.("replay:step");
     // Set before the icon's wait, drawn with the step's one redraw.
     this.timeText = record.date_time;
