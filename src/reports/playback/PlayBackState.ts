@@ -12,6 +12,7 @@ import type { CameraMove, MapController, MarkerSpec, PolylineSpec } from "../../
 import { sessionValues } from "../../live/sessionValues";
 import { Location_Data } from "./Location_Data";
 import { delayOf, requestDay } from "./replayTexts";
+import { routeRecord } from "./routeAnswer";
 import { startRouteDecoding, type RouteDecoding } from "./routeDecoding";
 
 /** What a replay was opened with: a trip (its from and to times) or a whole day. */
@@ -36,11 +37,10 @@ const FLAG_INFO = { title: "HOTEL", text: "5 Star Hotel" };
  */
 export class PlayBackState extends ScreenState {
   /**
-   * The route points of the last answer with code 200 as JSON text, point i's ending at `ends[i]`:
-   * a day holds tens of thousands, and a step reads only the one it shows.
+   * The route points of the last answer with code 200, as JSON: a day holds tens of thousands,
+   * and a step reads only the one it shows.
    */
-  private records = "";
-  private ends: Uint32Array = new Uint32Array(0);
+  private records: { records: Uint8Array; ends: Uint32Array } = { records: new Uint8Array(0), ends: new Uint32Array(0) };
   private decoding: RouteDecoding | null = null;
   /**
    * The route's map positions, one per point of the last answer with code 200, as the line's own
@@ -145,8 +145,7 @@ export class PlayBackState extends ScreenState {
         const { coordinates } = answer;
         const points = new Array<LngLat>(answer.ends.length);
         for (let i = 0; i < points.length; i++) points[i] = [coordinates[2 * i], coordinates[2 * i + 1]];
-        this.records = answer.records;
-        this.ends = answer.ends;
+        this.records = answer;
         this.points = points;
       } else {
         this.points = [];
@@ -246,7 +245,7 @@ export class PlayBackState extends ScreenState {
     }
     // A reload that shortened the route steps from the new list, within its range.
     const i = Math.min(this.stepIndex, points.length - 1);
-    const record = Location_Data.fromJson(JSON.parse(this.records.slice(i === 0 ? 0 : this.ends[i - 1], this.ends[i])) as Record<string, unknown>);
+    const record = Location_Data.fromJson(routeRecord(this.records, i));
     console.timeStamp?.("replay:step");
     // Set before the icon's wait, drawn with the step's one redraw.
     this.timeText = record.date_time;

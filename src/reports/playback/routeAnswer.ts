@@ -3,10 +3,10 @@ import { lngLat } from "../../live/map/latLng";
 
 /**
  * A route answer read: each point's map position as longitude and latitude, two numbers a point,
- * and each point's record as JSON text, `ends[i]` the end of point i's text in `records`. Both
- * cross from a worker without a copy of tens of thousands of objects.
+ * and each point's record as UTF-8 JSON, `ends[i]` the end of point i's bytes in `records`. All
+ * three move from a worker without a copy.
  */
-export type DecodedRoute = { coordinates: Float64Array; records: string; ends: Uint32Array } | { code: number; msg: string };
+export type DecodedRoute = { coordinates: Float64Array; records: Uint8Array; ends: Uint32Array } | { code: number; msg: string };
 
 /**
  * A coordinate of a route point: a JSON number or a number's text; anything else reads NaN, which
@@ -24,16 +24,30 @@ export function decodeRoute(raw: RawAnswer): DecodedRoute {
   const coordinates = new Float64Array(points.length * 2);
   const ends = new Uint32Array(points.length);
   const texts = new Array<string>(points.length);
-  let end = 0;
+  let length = 0;
   for (let i = 0; i < points.length; i++) {
     const [lng, lat] = lngLat(coordinate(points[i].latitude), coordinate(points[i].longitude));
     coordinates[2 * i] = lng;
     coordinates[2 * i + 1] = lat;
     texts[i] = JSON.stringify(points[i]);
-    end += texts[i].length;
+    length += texts[i].length;
+  }
+  // A UTF-16 unit takes at most three bytes of UTF-8.
+  const bytes = new Uint8Array(length * 3);
+  const encoder = new TextEncoder();
+  let end = 0;
+  for (let i = 0; i < texts.length; i++) {
+    end += encoder.encodeInto(texts[i], bytes.subarray(end)).written;
     ends[i] = end;
   }
-  return { coordinates, records: texts.join(""), ends };
+  return { coordinates, records: bytes.slice(0, end), ends };
+}
+
+const utf8 = new TextDecoder();
+
+/** Point i's record of a decoded route. */
+export function routeRecord(route: { records: Uint8Array; ends: Uint32Array }, i: number): Record<string, unknown> {
+  return JSON.parse(utf8.decode(route.records.subarray(i === 0 ? 0 : route.ends[i - 1], route.ends[i]))) as Record<string, unknown>;
 }
 
 export type RouteFailure = { kind: RequestFailure["kind"]; message: string; status?: number };

@@ -8,7 +8,7 @@ self.onmessage = (event: MessageEvent<{ ticket: number; raw: RawAnswer }>) => {
   const { ticket, raw } = event.data;
   try {
     const route = decodeRoute(raw);
-    reply({ ticket, route }, "ends" in route ? [route.coordinates.buffer, route.ends.buffer] : []);
+    reply({ ticket, route }, "ends" in route ? [route.coordinates.buffer, route.ends.buffer, route.records.buffer] : []);
   } catch (error) {
     reply({ ticket, failure: routeFailure(error) });
   }
