@@ -1,8 +1,8 @@
-import { decodeBody, HttpAnswer, RequestFailure, type RawAnswer } from "./answer";
+import { decodeBody, HttpAnswer, RequestFailure, type BlobAnswer, type RawAnswer } from "./answer";
 import { settings } from "./settings";
 
 // The answer types live apart, so that code off the main thread reads answers without the settings.
-export { HttpAnswer, RequestFailure, ServerAnswer, textOf, type RawAnswer } from "./answer";
+export { HttpAnswer, RequestFailure, ServerAnswer, textOf, type BlobAnswer, type RawAnswer } from "./answer";
 
 export type Pairs = ReadonlyArray<readonly [string, string | null | undefined]>;
 
@@ -118,6 +118,15 @@ export function requireOk(answer: HttpAnswer, failure: string): HttpAnswer {
  */
 export async function readRequestRaw(address: string, pairs: Pairs): Promise<RawAnswer> {
   return fetchRaw(address + query(pairs), { method: "GET", headers: await readHeaders() });
+}
+
+/**
+ * A read request with the bearer headers whose body the browser keeps as a blob: the page never
+ * holds the bytes of an answer a worker is to read.
+ */
+export async function readRequestBlob(address: string, pairs: Pairs): Promise<BlobAnswer> {
+  const { response, body } = await fetchBody(address + query(pairs), { method: "GET", headers: await readHeaders() }, (answer) => answer.blob());
+  return { status: response.status, body, charset: charsetOf(response.headers.get("content-type")) };
 }
 
 /** A read request with the bearer headers. */

@@ -1,7 +1,7 @@
 import { check } from "../../core/check";
 import { reportFailure, showAlertDialogNetwork } from "../../core/dialogs";
 import { addressOnce, ModelC } from "../../core/endpoints";
-import { readRequestRaw, RequestFailure, type Pairs } from "../../core/http";
+import { readRequestBlob, RequestFailure, type Pairs } from "../../core/http";
 import type { RouteHandle } from "../../core/navigator";
 import { showErrMsg } from "../../core/notices";
 import { ScreenState } from "../../core/screenState";
@@ -135,7 +135,7 @@ export class PlayBackState extends ScreenState {
     });
     try {
       const pairs = await this.pairs();
-      const raw = await Promise.race([readRequestRaw(this.address(), pairs), timeLimit]);
+      const raw = await Promise.race([readRequestBlob(this.address(), pairs), timeLimit]);
       if (raw.status !== 200) throw new RequestFailure("status", "Failed to load album", raw.status);
       // A day's answer is megabytes: it is read off the main thread, which only builds the line.
       this.decoding ??= startRouteDecoding();

@@ -1,17 +1,17 @@
-import { RequestFailure, type RawAnswer } from "../../core/answer";
+import { bytesOf, RequestFailure, type BlobAnswer } from "../../core/answer";
 import { decodeRoute, type DecodedRoute, type RouteReply } from "./routeAnswer";
 
 /** The replay's reading of its route answers: off the main thread where the page has workers. */
 export interface RouteDecoding {
   /** Reads an answer; fails as a decoding failure when it cannot. */
-  decode(raw: RawAnswer): Promise<DecodedRoute>;
+  decode(answer: BlobAnswer): Promise<DecodedRoute>;
   close(): void;
 }
 
 /** On the calling thread: where there are no workers (the unit tests' document). */
-const onThisThread: RouteDecoding = { decode: async (raw) => decodeRoute(raw), close: () => undefined };
+const onThisThread: RouteDecoding = { decode: async (answer) => decodeRoute(await bytesOf(answer)), close: () => undefined };
 
-/** In a worker of its own: the answer's bytes go there whole, the positions and records come back. */
+/** In a worker of its own: the answer's blob goes there, the positions and records come back. */
 function inWorker(): RouteDecoding {
   const worker = new Worker(new URL("./routeDecoder.worker.ts", import.meta.url), { type: "module", name: "route-decoder" });
   const pending = new Map<number, { settle: (route: DecodedRoute) => void; fail: (error: unknown) => void }>();
@@ -33,13 +33,13 @@ function inWorker(): RouteDecoding {
     else waiting.fail(new RequestFailure(reply.failure.kind, reply.failure.message, reply.failure.status));
   };
   return {
-    decode(raw) {
-      if (failed) return onThisThread.decode(raw);
+    decode(answer) {
+      if (failed) return onThisThread.decode(answer);
       const ticket = ++tickets;
       return new Promise<DecodedRoute>((settle, fail) => {
         pending.set(ticket, { settle, fail });
-        // The bytes move to the worker rather than being copied.
-        worker.postMessage({ ticket, raw }, [raw.bytes]);
+        // A blob crosses as a handle: its bytes are read there, never on this thread.
+        worker.postMessage({ ticket, answer });
       });
     },
     close() {
