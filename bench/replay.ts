@@ -155,7 +155,9 @@ async function measureSize(browser: Browser, server: StandIn, app: App, bare: Pa
   const longest: number[] = [];
   const opened = app.page.waitForResponse((r) => r.url().includes("/playback-locations.php?"));
   await openReplay(app, points);
-  answer.text = await (await opened).text();
+  // The page keeps the answer as a blob, out of the browser's tools' reach: the bare page's copy is asked for again.
+  const request = (await opened).request();
+  answer.text = await (await app.page.request.get(request.url(), { headers: await request.allHeaders() })).text();
   const replay = app.screen("PlayBack_2");
   for (let run = 0; run < RUNS; run++) {
     // The map stands idle first, as the bare page's does.

@@ -5,6 +5,22 @@ export interface RawAnswer {
   charset: string;
 }
 
+/** An answer whose body is kept by the browser as a blob, for a worker to read. */
+export interface BlobAnswer {
+  status: number;
+  body: Blob;
+  charset: string;
+}
+
+/** The answer's bytes; a body that cannot be read is an answer cut off. */
+export async function bytesOf(answer: BlobAnswer): Promise<RawAnswer> {
+  try {
+    return { status: answer.status, bytes: await answer.body.arrayBuffer(), charset: answer.charset };
+  } catch {
+    throw new RequestFailure("network", "The answer was cut off", answer.status);
+  }
+}
+
 /** The body as text; bytes that do not decode are an answer cut off. */
 export function decodeBody(raw: RawAnswer): string {
   try {

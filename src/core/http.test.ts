@@ -55,6 +55,19 @@ describe("answers", () => {
     expect((await getRequest("http://test/l?", [], null)).json()).toEqual({ m: "é" });
   });
 
+  it.each([
+    ["a UTF-8 label spelled utf8, with a byte-order mark", "application/json; charset=utf8", [0xef, 0xbb, 0xbf, 0x7b, 0x22, 0x6d, 0x22, 0x3a, 0x22, 0xc3, 0xa9, 0x22, 0x7d], { m: "é" }],
+    ["a UTF-8 body with a bad byte", "application/json", [0x7b, 0x22, 0x6d, 0x22, 0x3a, 0x22, 0xff, 0x22, 0x7d], { m: "\ufffd" }],
+  ])("reads %s as TextDecoder would", async (_, type, bytes, expected) => {
+    server.use(http.get("http://test/b", () => new HttpResponse(new Uint8Array(bytes), { headers: { "content-type": type } })));
+    expect((await getRequest("http://test/b?", [], null)).json()).toEqual(expected);
+  });
+
+  it("a charset no decoder knows is an answer cut off", async () => {
+    server.use(http.get("http://test/x", () => new HttpResponse(new Uint8Array([0x7b, 0x7d]), { headers: { "content-type": "application/json; charset=x-unknown" } })));
+    await expect(getRequest("http://test/x?", [], null)).rejects.toMatchObject({ kind: "network", message: "The answer was cut off" });
+  });
+
   it("an HTML error page is a decoding failure, not a crash", async () => {
     server.use(http.get("http://test/h", () => HttpResponse.html("<html>502 Bad Gateway</html>", { status: 502 })));
     const answer = await getRequest("http://test/h?", [], null);

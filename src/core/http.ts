@@ -1,8 +1,8 @@
-import { decodeBody, HttpAnswer, RequestFailure, type RawAnswer } from "./answer";
+import { decodeBody, HttpAnswer, RequestFailure, type BlobAnswer, type RawAnswer } from "./answer";
 import { settings } from "./settings";
 
 // The answer types live apart, so that code off the main thread reads answers without the settings.
-export { HttpAnswer, RequestFailure, ServerAnswer, textOf, type RawAnswer } from "./answer";
+export { HttpAnswer, RequestFailure, ServerAnswer, textOf, type BlobAnswer, type RawAnswer } from "./answer";
 
 export type Pairs = ReadonlyArray<readonly [string, string | null | undefined]>;
 
@@ -38,27 +38,52 @@ function charsetOf(contentType: string | null): string {
   return match?.[1] ?? "utf-8";
 }
 
-/** Sends the request and takes the body whole, undecoded. */
-async function fetchRaw(address: string, init: RequestInit): Promise<RawAnswer> {
+/** The encoding a charset label names; null for a label no decoder knows. */
+function encodingOf(charset: string): string | null {
+  try {
+    return new TextDecoder(charset).encoding;
+  } catch {
+    return null;
+  }
+}
+
+/** Sends the request; settles once the body has come whole, read by `read`. */
+async function fetchBody<T>(address: string, init: RequestInit, read: (response: Response) => Promise<T>): Promise<{ response: Response; body: T }> {
   let response: Response;
   try {
     response = await fetch(address, init);
   } catch {
     throw new RequestFailure("network", "The server could not be reached");
   }
-  let bytes: ArrayBuffer;
+  let body: T;
   try {
-    bytes = await response.arrayBuffer();
+    body = await read(response);
   } catch {
     throw new RequestFailure("network", "The answer was cut off", response.status);
   }
   console.info(`${init.method} ${printable(address)} -> ${response.status}`);
-  return { status: response.status, bytes, charset: charsetOf(response.headers.get("content-type")) };
+  return { response, body };
+}
+
+/** Sends the request and takes the body whole, undecoded. */
+async function fetchRaw(address: string, init: RequestInit): Promise<RawAnswer> {
+  const { response, body } = await fetchBody(address, init, (answer) => answer.arrayBuffer());
+  return { status: response.status, bytes: body, charset: charsetOf(response.headers.get("content-type")) };
+}
+
+/**
+ * The body as text. A UTF-8 body is decoded by the browser as it arrives, as TextDecoder would (BOM
+ * dropped, bad bytes replaced), with no copy of it as bytes; another charset is decoded here.
+ */
+async function readText(response: Response): Promise<string> {
+  const charset = charsetOf(response.headers.get("content-type"));
+  if (encodingOf(charset) === "utf-8") return response.text();
+  return decodeBody({ status: response.status, bytes: await response.arrayBuffer(), charset });
 }
 
 async function send(address: string, init: RequestInit): Promise<HttpAnswer> {
-  const raw = await fetchRaw(address, init);
-  return new HttpAnswer(raw.status, decodeBody(raw));
+  const { response, body } = await fetchBody(address, init, readText);
+  return new HttpAnswer(response.status, body);
 }
 
 /** GET the address followed by the query; `headers` null sends none. */
@@ -93,6 +118,15 @@ export function requireOk(answer: HttpAnswer, failure: string): HttpAnswer {
  */
 export async function readRequestRaw(address: string, pairs: Pairs): Promise<RawAnswer> {
   return fetchRaw(address + query(pairs), { method: "GET", headers: await readHeaders() });
+}
+
+/**
+ * A read request with the bearer headers whose body the browser keeps as a blob: the page never
+ * holds the bytes of an answer a worker is to read.
+ */
+export async function readRequestBlob(address: string, pairs: Pairs): Promise<BlobAnswer> {
+  const { response, body } = await fetchBody(address + query(pairs), { method: "GET", headers: await readHeaders() }, (answer) => answer.blob());
+  return { status: response.status, body, charset: charsetOf(response.headers.get("content-type")) };
 }
 
 /** A read request with the bearer headers. */

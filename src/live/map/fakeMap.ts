@@ -1,10 +1,10 @@
 import type { LatLng } from "./latLng";
-import type { CameraMove, IconFit, IconRef, MapController, MapOptions, MarkerSpec, PolylineSpec } from "./mapController";
+import { drawnLine, type CameraMove, type DrawnLine, type IconFit, type IconRef, type MapController, type MapOptions, type MarkerSpec, type PolylineSpec } from "./mapController";
 
 /** A map for tests: it keeps what the screen drew and lets the test tap it. */
 export class FakeMap implements MapController {
   readonly markers = new Map<string, MarkerSpec>();
-  polylines: readonly PolylineSpec[] = [];
+  polylines: readonly DrawnLine[] = [];
   camera: Required<CameraMove>;
   readonly cameraMoves: CameraMove[] = [];
   infoWindow: string | null = null;
@@ -37,7 +37,7 @@ export class FakeMap implements MapController {
   }
 
   setPolylines(lines: readonly PolylineSpec[]): void {
-    this.polylines = lines;
+    this.polylines = lines.map(drawnLine);
   }
 
   animateCamera(move: CameraMove): void {

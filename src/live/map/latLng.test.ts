@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { latLng, parseDecimal, positionOf } from "./latLng";
+import { latLng, lngLat, parseDecimal, positionOf } from "./latLng";
 
 describe("map positions", () => {
   it.each([
@@ -13,10 +13,12 @@ describe("map positions", () => {
     [0, -180, 0, -180],
     [0, 725.5, 0, 5.5],
     [Number.NaN, Number.POSITIVE_INFINITY, 0, 0],
-  ])("lat %d, lng %d is placed at %d, %d", (lat, lng, wantLat, wantLng) => {
+  ])("lat %d, lng %d is placed at %d, %d, as a position and as a line's coordinate", (lat, lng, wantLat, wantLng) => {
     const position = latLng(lat, lng);
     expect(position.lat).toBeCloseTo(wantLat, 9);
     expect(position.lng).toBeCloseTo(wantLng, 9);
+    // A line's coordinate is placed the same, longitude first.
+    expect(lngLat(lat, lng)).toEqual([position.lng, position.lat]);
   });
 
   it.each([

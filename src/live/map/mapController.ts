@@ -1,4 +1,4 @@
-import type { LatLng } from "./latLng";
+import { fromLngLat, type LatLng, type LngLat } from "./latLng";
 
 /**
  * How an icon is made from its picture: "square" stretches it to 60 by 60 pixels; "height" makes
@@ -19,11 +19,21 @@ export interface MarkerSpec {
   info: { title: string; text: string };
 }
 
-export interface PolylineSpec {
+interface LineLook {
   id: string;
-  points: readonly LatLng[];
   colour: string;
   width: number;
+}
+
+/** A line drawn through positions, in order. */
+export type DrawnLine = LineLook & { points: readonly LatLng[] };
+
+/** A line; a long one may come as its coordinates, which the map takes as they are, without a copy. */
+export type PolylineSpec = DrawnLine | (LineLook & { lngLats: readonly LngLat[] });
+
+/** A line with its positions, however it came. */
+export function drawnLine(line: PolylineSpec): DrawnLine {
+  return "points" in line ? line : { id: line.id, points: line.lngLats.map(fromLngLat), colour: line.colour, width: line.width };
 }
 
 /**

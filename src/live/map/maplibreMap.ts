@@ -4,9 +4,9 @@ import workerUrl from "maplibre-gl/dist/maplibre-gl-worker.mjs?worker&url";
 import { config } from "../../core/config";
 import { showErrMsg } from "../../core/notices";
 import { getImages } from "../icons/getImages";
-import type { LatLng } from "./latLng";
+import type { LatLng, LngLat } from "./latLng";
 import { BLANK_STYLE, BLANK_STYLE_NAME, MAP_NOT_LOADED, STYLE_TIMEOUT_MS } from "./mapStyle";
-import type { CameraMove, IconFit, IconRef, MapController, MapOptions, MarkerSpec, PolylineSpec } from "./mapController";
+import { drawnLine, type CameraMove, type IconFit, type IconRef, type MapController, type MapOptions, type MarkerSpec, type PolylineSpec } from "./mapController";
 
 setWorkerUrl(workerUrl);
 
@@ -214,7 +214,7 @@ export async function createMapLibreMap(container: HTMLElement, options: MapOpti
     },
     polyline: (id) => {
       const line = lines.find((l) => l.id === id);
-      return line ? [...line.points] : null;
+      return line ? [...drawnLine(line).points] : null;
     },
     infoWindow: () => (popupFor === null ? null : markers.get(popupFor)!.spec.info),
     countFrames: () => {
@@ -277,7 +277,7 @@ export async function createMapLibreMap(container: HTMLElement, options: MapOpti
         type: "FeatureCollection",
         features: list.map((line) => ({
           type: "Feature",
-          geometry: { type: "LineString", coordinates: line.points.map((p) => [p.lng, p.lat]) },
+          geometry: { type: "LineString", coordinates: "lngLats" in line ? (line.lngLats as LngLat[]) : line.points.map((p) => [p.lng, p.lat]) },
           properties: { colour: line.colour, width: line.width },
         })),
       });

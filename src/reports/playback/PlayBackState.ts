@@ -1,17 +1,19 @@
 import { check } from "../../core/check";
 import { reportFailure, showAlertDialogNetwork } from "../../core/dialogs";
 import { addressOnce, ModelC } from "../../core/endpoints";
-import { readRequest, RequestFailure, type Pairs } from "../../core/http";
+import { readRequestBlob, RequestFailure, type Pairs } from "../../core/http";
 import type { RouteHandle } from "../../core/navigator";
 import { showErrMsg } from "../../core/notices";
 import { ScreenState } from "../../core/screenState";
 import { endSession } from "../../core/sessionEnd";
 import { getIcon } from "../../live/icons/getIcon";
-import { latLng, parseDecimal, type LatLng } from "../../live/map/latLng";
+import { fromLngLat, parseDecimal, type LngLat } from "../../live/map/latLng";
 import type { CameraMove, MapController, MarkerSpec, PolylineSpec } from "../../live/map/mapController";
 import { sessionValues } from "../../live/sessionValues";
 import { Location_Data } from "./Location_Data";
 import { delayOf, requestDay } from "./replayTexts";
+import { routeRecord } from "./routeAnswer";
+import { startRouteDecoding, type RouteDecoding } from "./routeDecoding";
 
 /** What a replay was opened with: a trip (its from and to times) or a whole day. */
 export type PlayBackArgs =
@@ -30,25 +32,21 @@ const END_FLAG = "assets/icons/map_end_flag.svg";
 const FLAG_INFO = { title: "HOTEL", text: "5 Star Hotel" };
 
 /**
- * A coordinate of a route point: a JSON number or a number's text; anything else reads NaN, which
- * the map position draws at 0. (Number() alone: a day holds tens of thousands of points.)
- */
-function coordinate(value: unknown): number {
-  return typeof value === "number" || typeof value === "string" ? Number(value) : NaN;
-}
-
-/**
  * The route replay of one vehicle: the route of a trip or a day drawn with its start and end flags,
  * and a vehicle marker that steps from point to point at the chosen speed.
  */
 export class PlayBackState extends ScreenState {
   /**
-   * The route points of the last answer with code 200, as the server sent them: a day holds tens of
-   * thousands, and a step reads only the one it shows.
+   * The route points of the last answer with code 200, as JSON: a day holds tens of thousands,
+   * and a step reads only the one it shows.
    */
-  private rawPoints: Record<string, unknown>[] = [];
-  /** The route's map positions, one per point of the last answer with code 200. */
-  points: LatLng[] = [];
+  private records: { records: Uint8Array; ends: Uint32Array } = { records: new Uint8Array(0), ends: new Uint32Array(0) };
+  private decoding: RouteDecoding | null = null;
+  /**
+   * The route's map positions, one per point of the last answer with code 200, as the line's own
+   * coordinates: the map draws this array, and the steps and the camera read it.
+   */
+  points: LngLat[] = [];
   map: MapController | null = null;
   isPlaying = false;
   timeText = "";
@@ -87,6 +85,8 @@ export class PlayBackState extends ScreenState {
 
   dispose(): void {
     super.dispose();
+    this.decoding?.close();
+    this.decoding = null;
     // Leaving the screen ends the replay: no pending delay moves a marker or reloads the route.
     this.delays.forEach(clearTimeout);
     this.delays.clear();
@@ -135,15 +135,17 @@ export class PlayBackState extends ScreenState {
     });
     try {
       const pairs = await this.pairs();
-      const http = await Promise.race([readRequest(this.address(), pairs), timeLimit]);
-      if (!http.ok) throw new RequestFailure("status", "Failed to load album", http.status);
-      const answer = http.answer();
+      const raw = await Promise.race([readRequestBlob(this.address(), pairs), timeLimit]);
+      if (raw.status !== 200) throw new RequestFailure("status", "Failed to load album", raw.status);
+      // A day's answer is megabytes: it is read off the main thread, which only builds the line.
+      this.decoding ??= startRouteDecoding();
+      const answer = await Promise.race([this.decoding.decode(raw), timeLimit]);
       if (!this.mounted) return;
-      if (answer.code === 200) {
-        const raw = answer.list("location_data");
-        const points = new Array<LatLng>(raw.length);
-        for (let i = 0; i < raw.length; i++) points[i] = latLng(coordinate(raw[i].latitude), coordinate(raw[i].longitude));
-        this.rawPoints = raw;
+      if ("ends" in answer) {
+        const { coordinates } = answer;
+        const points = new Array<LngLat>(answer.ends.length);
+        for (let i = 0; i < points.length; i++) points[i] = [coordinates[2 * i], coordinates[2 * i + 1]];
+        this.records = answer;
         this.points = points;
       } else {
         this.points = [];
@@ -170,12 +172,13 @@ export class PlayBackState extends ScreenState {
   private drawPolyline(): void {
     const points = this.points;
     if (points.length > 0) {
-      this.map?.animateCamera({ target: points[0], zoom: FOLLOW_ZOOM });
+      this.map?.animateCamera({ target: fromLngLat(points[0]), zoom: FOLLOW_ZOOM });
       void this.loadData();
-      this.lines = [{ id: "1", points, colour: "#2196f3", width: 3 }];
+      this.lines = [{ id: "1", lngLats: points, colour: "#2196f3", width: 3 }];
       this.map?.setPolylines(this.lines);
     }
-    this.setState(() => (this.loading = false));
+    // Nothing else on the screen shows the route: it redraws only when the overlay goes.
+    if (this.loading) this.setState(() => (this.loading = false));
   }
 
   /** The start and end flags beside whatever marker is there already. */
@@ -185,8 +188,8 @@ export class PlayBackState extends ScreenState {
     const [start, end] = map ? await Promise.all([map.loadIcon(START_FLAG, "height").catch(() => null), map.loadIcon(END_FLAG, "height").catch(() => null)]) : [null, null];
     if (!this.mounted || points !== this.points) return;
     const flags: MarkerSpec[] = [
-      { id: "id_0", position: points[0], icon: start, rotation: 0, info: FLAG_INFO },
-      { id: `id_${points.length - 1}`, position: points[points.length - 1], icon: end, rotation: 0, info: FLAG_INFO },
+      { id: "id_0", position: fromLngLat(points[0]), icon: start, rotation: 0, info: FLAG_INFO },
+      { id: `id_${points.length - 1}`, position: fromLngLat(points[points.length - 1]), icon: end, rotation: 0, info: FLAG_INFO },
     ];
     this.putMarkers(flags);
     // The benchmark reads this mark: the line and the flags are with the map.
@@ -242,7 +245,7 @@ export class PlayBackState extends ScreenState {
     }
     // A reload that shortened the route steps from the new list, within its range.
     const i = Math.min(this.stepIndex, points.length - 1);
-    const record = Location_Data.fromJson(this.rawPoints[i]);
+    const record = Location_Data.fromJson(routeRecord(this.records, i));
     console.timeStamp?.("replay:step");
     // Set before the icon's wait, drawn with the step's one redraw.
     this.timeText = record.date_time;
@@ -251,8 +254,9 @@ export class PlayBackState extends ScreenState {
     const icon = this.map ? await this.map.loadIcon(asset, "height").catch(() => null) : null;
     if (!this.mounted) return;
     const angle = parseDecimal(record.angle) ?? 0;
-    this.showVehicleOnly({ id: MOVING_MARKER, position: points[i], icon, rotation: angle, info: { title: "", text: "" } });
-    this.map?.animateCamera({ target: points[i], zoom: FOLLOW_ZOOM });
+    const position = fromLngLat(points[i]);
+    this.showVehicleOnly({ id: MOVING_MARKER, position, icon, rotation: angle, info: { title: "", text: "" } });
+    this.map?.animateCamera({ target: position, zoom: FOLLOW_ZOOM });
     if (i < points.length - 1) {
       this.setState(() => (this.stepIndex = i + 1));
       this.wait(delayOf(this.speedChoice), () => void this.afterDelay(chain));
@@ -296,7 +300,7 @@ export class PlayBackState extends ScreenState {
     }
     const points = this.points;
     if (points.length === 0) return;
-    const move: CameraMove = { target: points[Math.floor(points.length / 4)], zoom: ROUTE_VIEW_ZOOM };
+    const move: CameraMove = { target: fromLngLat(points[Math.floor(points.length / 4)]), zoom: ROUTE_VIEW_ZOOM };
     this.map.animateCamera(move);
   }
 
