@@ -1,4 +1,4 @@
-import { textOf } from "../../core/http";
+import { textFields } from "../../core/textFields";
 
 /** One route point of "location_data"; each field the text of its JSON value ("null" when absent). */
 export interface Location_Data {
@@ -12,13 +12,6 @@ export interface Location_Data {
 
 export const Location_Data = {
   fromJson(json: Record<string, unknown>): Location_Data {
-    return {
-      latitude: textOf(json.latitude),
-      longitude: textOf(json.longitude),
-      speed: textOf(json.speed),
-      date_time: textOf(json.date_time),
-      veh_type: textOf(json.veh_type),
-      angle: textOf(json.angle),
-    };
+    return textFields(json, ["latitude", "longitude", "speed", "date_time", "veh_type", "angle"]);
   },
 };

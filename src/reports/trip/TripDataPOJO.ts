@@ -1,4 +1,4 @@
-import { textOf } from "../../core/http";
+import { textFields } from "../../core/textFields";
 
 /** One trip of "trip_data"; each field the text of its JSON value ("null" when absent). */
 export interface TripDataPOJO {
@@ -12,14 +12,7 @@ export interface TripDataPOJO {
 
 export const TripDataPOJO = {
   fromJson(json: Record<string, unknown>): TripDataPOJO {
-    return {
-      reg_no: textOf(json.reg_no),
-      start_time: textOf(json.start_time),
-      end_time: textOf(json.end_time),
-      drum_flag: textOf(json.drum_flag),
-      duration: textOf(json.duration),
-      distance: textOf(json.distance),
-    };
+    return textFields(json, ["reg_no", "start_time", "end_time", "drum_flag", "duration", "distance"]);
   },
 };
 
@@ -40,7 +33,7 @@ const DRUM_KEYS = ["plant_out", "site_in", "plant_site", "unloading_time", "site
 
 export const DrumDataPOJO = {
   fromJson(json: Record<string, unknown>): DrumDataPOJO {
-    return Object.fromEntries(DRUM_KEYS.map((key) => [key, textOf(json[key])])) as unknown as DrumDataPOJO;
+    return textFields(json, DRUM_KEYS);
   },
 };
 
