@@ -18,19 +18,27 @@ interface TraceEvent {
   args?: { name?: string; data?: { message?: string; url?: string; requestId?: string } };
 }
 
-/** What a trace of the page holds: its main thread's tasks, the app's marks and the vehicle answers' arrivals. */
+/** What a trace of the page holds: its main thread's tasks, the app's marks and the watched answers' arrivals. */
 export interface Trace {
   tasks: Task[];
   /** The times of each mark, by name, in order. */
   marks: Map<string, number[]>;
-  /** When the body of each vehicle answer had arrived. */
-  vehicleAnswers: number[];
+  /** When the body of each answer whose address holds the watched text had arrived. */
+  answers: number[];
 }
 
 // A task that commits a frame to the compositor draws; with software WebGL that is most of the cost.
 const DRAWING = new Set(["Commit", "Paint", "UpdateLayerTree", "Layout", "PrePaint", "Layerize"]);
 
-export function readTrace(trace: Buffer): Trace {
+/** What a trace watches: the answers whose address holds `answerPath`, and the events that make a task a drawing one. */
+export interface TraceWatch {
+  answerPath: string;
+  drawingEvents?: ReadonlySet<string>;
+  /** Name of the kept trace files (BENCH_TRACE). */
+  name?: string;
+}
+
+function readTrace(trace: Buffer, { answerPath, drawingEvents = DRAWING }: TraceWatch): Trace {
   const { traceEvents } = JSON.parse(trace.toString("utf8")) as { traceEvents: TraceEvent[] };
   const mains = new Set(
     traceEvents.filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain").map((e) => `${e.pid}:${e.tid}`),
@@ -42,31 +50,31 @@ export function readTrace(trace: Buffer): Trace {
     if (task.name !== "RunTask") continue;
     const end = task.ts + task.dur!;
     let drawing = false;
-    for (let j = i + 1; j < onMain.length && onMain[j].ts < end; j++) if (DRAWING.has(onMain[j].name)) drawing = true;
+    for (let j = i + 1; j < onMain.length && onMain[j].ts < end; j++) if (drawingEvents.has(onMain[j].name)) drawing = true;
     tasks.push({ start: task.ts / 1000, duration: task.dur! / 1000, drawing });
   }
   const marks = new Map<string, number[]>();
-  const vehicleRequests = new Set<string>();
-  const vehicleAnswers: number[] = [];
+  const requests = new Set<string>();
+  const answers: number[] = [];
   for (const e of traceEvents) {
     const data = e.args?.data;
     if (e.name === "TimeStamp" && data?.message) marks.set(data.message, [...(marks.get(data.message) ?? []), e.ts / 1000]);
-    if (e.name === "ResourceSendRequest" && data?.url?.includes("/veh-details.php?") && data.requestId) vehicleRequests.add(data.requestId);
-    if (e.name === "ResourceFinish" && data?.requestId && vehicleRequests.has(data.requestId)) vehicleAnswers.push(e.ts / 1000);
+    if (e.name === "ResourceSendRequest" && data?.url?.includes(answerPath) && data.requestId) requests.add(data.requestId);
+    if (e.name === "ResourceFinish" && data?.requestId && requests.has(data.requestId)) answers.push(e.ts / 1000);
   }
-  return { tasks, marks, vehicleAnswers };
+  return { tasks, marks, answers };
 }
 
 let traces = 0;
 
-/** Runs `work` with the page's main thread traced. */
-export async function traced(browser: Browser, page: Page, work: () => Promise<void>): Promise<Trace> {
+/** Runs `work` with the page's main thread traced; by default it watches the fleet map's vehicle answers. */
+export async function traced(browser: Browser, page: Page, work: () => Promise<void>, watch: TraceWatch = { answerPath: "/veh-details.php?" }): Promise<Trace> {
   await browser.startTracing(page, { categories: ["toplevel", "devtools.timeline", "disabled-by-default-devtools.timeline", "devtools.timeline.frame"] });
   await work();
   const trace = await browser.stopTracing();
   // BENCH_TRACE names files to keep the traces in (numbered), for a look in the browser's performance panel.
-  if (process.env.BENCH_TRACE) writeFileSync(`${process.env.BENCH_TRACE}-${++traces}.json`, trace);
-  return readTrace(trace);
+  if (process.env.BENCH_TRACE) writeFileSync(`${process.env.BENCH_TRACE}${watch.name ? `-${watch.name}` : ""}-${++traces}.json`, trace);
+  return readTrace(trace, watch);
 }
 
 /** The main thread's time in tasks between two moments (a task that straddles one counts its share). */

@@ -86,7 +86,7 @@ async function measureRefreshes(
   const drawing: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     const trace = await traced(browser, map.page, () => minute(server, map));
-    const answered = trace.vehicleAnswers.at(-1);
+    const answered = trace.answers.at(-1);
     const updated = trace.marks.get(subject.updatedMark)?.at(-1);
     if (answered === undefined || updated === undefined) throw new Error(`the trace of the ${subject.name} holds no refresh`);
     // From the answer's arrival to the map's data being updated (the frames drawn meanwhile are the

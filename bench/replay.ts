@@ -1,7 +1,7 @@
 // The route replay benchmark: a day's route of 1,000, 10,000 and 50,000 points drawn by the replay
 // screen and by a bare MapLibre page, side by side in one headless Chromium, then the replay's steps.
 // Run alone with `npx tsx bench/replay.ts` after `npx vite build`; `npm run bench` runs it too.
-import { readFileSync, writeFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import { extname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -10,6 +10,7 @@ import { App } from "../e2e/driver";
 import { StandIn } from "../e2e/standIn";
 import { pickVehicle, signInToDashboard } from "../e2e/steps/dashboard";
 import config from "../playwright.config";
+import { between, traced as measureTraced } from "./measure";
 
 const SIZES = (process.env.BENCH_REPLAY_SIZES ?? "1000,10000,50000").split(",").map(Number);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -18,79 +19,12 @@ const PORT = Number(process.env.BENCH_PORT ?? 9390);
 const BARE_PORT = PORT + 1;
 const VEHICLE = "MH12AA1000";
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: { name?: string; data?: { message?: string; url?: string; requestId?: string } };
-}
-
-/** One top-level main-thread task, in ms; `frame` when it drew the map or committed a frame. */
-interface Task {
-  start: number;
-  duration: number;
-  frame: boolean;
-}
-
-interface Trace {
-  tasks: Task[];
-  marks: Map<string, number[]>;
-  /** When each answer whose address holds the given text had arrived. */
-  answers: number[];
-}
-
+// A replay task that ran the map's animation frame drew it, as did one that committed a frame.
 const FRAME_EVENTS = new Set(["FireAnimationFrame", "Commit", "Paint", "UpdateLayerTree", "PrePaint", "Layerize"]);
 
-function readTrace(text: string, answerUrl: string): Trace {
-  const { traceEvents } = JSON.parse(text) as { traceEvents: TraceEvent[] };
-  const mains = new Set(traceEvents.filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain").map((e) => `${e.pid}:${e.tid}`));
-  const onMain = traceEvents.filter((e) => e.ph === "X" && e.dur !== undefined && mains.has(`${e.pid}:${e.tid}`)).sort((a, b) => a.ts - b.ts);
-  const tasks: Task[] = [];
-  for (let i = 0; i < onMain.length; i++) {
-    const task = onMain[i];
-    if (task.name !== "RunTask") continue;
-    const end = task.ts + task.dur!;
-    let frame = false;
-    for (let j = i + 1; j < onMain.length && onMain[j].ts < end; j++) if (FRAME_EVENTS.has(onMain[j].name)) frame = true;
-    tasks.push({ start: task.ts / 1000, duration: task.dur! / 1000, frame });
-  }
-  const marks = new Map<string, number[]>();
-  const requests = new Set<string>();
-  const answers: number[] = [];
-  for (const e of traceEvents) {
-    const data = e.args?.data;
-    if (e.name === "TimeStamp" && data?.message) marks.set(data.message, [...(marks.get(data.message) ?? []), e.ts / 1000]);
-    if (e.name === "ResourceSendRequest" && data?.url?.includes(answerUrl) && data.requestId) requests.add(data.requestId);
-    if (e.name === "ResourceFinish" && data?.requestId && requests.has(data.requestId)) answers.push(e.ts / 1000);
-  }
-  return { tasks, marks, answers };
-}
-
-let traces = 0;
-
-async function traced(browser: Browser, page: Page, answerUrl: string, work: () => Promise<void>): Promise<Trace> {
-  await browser.startTracing(page, { categories: ["toplevel", "devtools.timeline", "disabled-by-default-devtools.timeline", "devtools.timeline.frame"] });
-  await work();
-  const text = (await browser.stopTracing()).toString("utf8");
-  // BENCH_TRACE names files to keep the traces in, for a look in the browser's performance panel.
-  if (process.env.BENCH_TRACE) writeFileSync(`${process.env.BENCH_TRACE}-replay-${++traces}.json`, text);
-  return readTrace(text, answerUrl);
-}
-
-/** The main thread's time in the tasks between two moments (a task across either counts its share). */
-function between(tasks: Task[], from: number, to: number): { totalMs: number; longestMs: number } {
-  let totalMs = 0;
-  let longestMs = 0;
-  for (const task of tasks) {
-    const share = Math.min(to, task.start + task.duration) - Math.max(from, task.start);
-    if (share <= 0) continue;
-    totalMs += share;
-    longestMs = Math.max(longestMs, task.duration);
-  }
-  return { totalMs, longestMs };
+/** The replay page traced, watching the route answers whose address holds `answerPath`. */
+function traced(browser: Browser, page: Page, answerPath: string, work: () => Promise<void>) {
+  return measureTraced(browser, page, work, { answerPath, drawingEvents: FRAME_EVENTS, name: "replay" });
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -176,7 +110,7 @@ async function measureSize(browser: Browser, server: StandIn, app: App, bare: Pa
     const arrived = trace.answers.at(0);
     const done = trace.marks.get("replay:drawn")?.find((t) => arrived !== undefined && t > arrived);
     if (arrived === undefined || done === undefined) throw new Error("the trace holds no drawing of the route");
-    const script = between(trace.tasks.filter((t) => !t.frame), arrived, done);
+    const script = between(trace.tasks.filter((t) => !t.drawing), arrived, done);
     drawn.push(script.totalMs);
     longest.push(script.longestMs);
   }
@@ -187,7 +121,7 @@ async function measureSize(browser: Browser, server: StandIn, app: App, bare: Pa
     const trace = await traced(browser, bare, "/bare/route.json", () => bare.evaluate(() => (window as unknown as { drawRoute(url: string): Promise<void> }).drawRoute("/bare/route.json")));
     const arrived = trace.answers.at(-1)!;
     const done = trace.marks.get("bare:drawn")!.at(-1)!;
-    bareTimes.push(between(trace.tasks.filter((t) => !t.frame), arrived, done).totalMs);
+    bareTimes.push(between(trace.tasks.filter((t) => !t.drawing), arrived, done).totalMs);
   }
 
   // Steps at "8x": each step's main-thread time, frames of the map's camera animation apart.
@@ -207,7 +141,7 @@ async function measureSize(browser: Browser, server: StandIn, app: App, bare: Pa
   for (let i = 1; i + 1 < starts.length; i++) {
     const own = stepTrace.tasks.find((t) => t.start <= starts[i] && starts[i] <= t.start + t.duration);
     if (own) steps.push(own.duration);
-    const interval = between(stepTrace.tasks.filter((t) => !t.frame), starts[i], starts[i + 1]);
+    const interval = between(stepTrace.tasks.filter((t) => !t.drawing), starts[i], starts[i + 1]);
     mapWork.push(interval.totalMs - (own?.duration ?? 0));
     longestStep = Math.max(longestStep, interval.longestMs);
   }
