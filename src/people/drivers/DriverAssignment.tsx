@@ -1,31 +1,15 @@
 import AccessTime from "@mui/icons-material/AccessTime";
 import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import FilterAlt from "@mui/icons-material/FilterAlt";
-import { Box, Button, IconButton, InputAdornment, TextField } from "@mui/material";
-import type { ReactNode } from "react";
+import { Box, Button, IconButton } from "@mui/material";
 import type { ScreenProps } from "../../core/lazyScreen";
 import { useScreenState } from "../../core/screenState";
+import { TapField } from "../../core/TapField";
 import { TitleBar } from "../../core/TitleBar";
 import { AssignmentPicker } from "./AssignmentPicker";
 import { DriverAssignmentState } from "./DriverAssignmentState";
 
-function TapField({ label, value, icon, onTap }: { label: string; value: string; icon: ReactNode; onTap: () => void }) {
-  return (
-    <TextField
-      label={label}
-      value={value}
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === "Enter" || event.key === " ") onTap();
-      }}
-      sx={{ width: "calc(50% - 8px)" }}
-      slotProps={{
-        input: { readOnly: true, startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
-        htmlInput: { inputMode: "none", "aria-haspopup": "dialog" },
-      }}
-    />
-  );
-}
+const HALF = { width: "calc(50% - 8px)" };
 
 /** "Driver Assignment". */
 export default function DriverAssignment({ route }: ScreenProps<void>) {
@@ -46,12 +30,12 @@ export default function DriverAssignment({ route }: ScreenProps<void>) {
         <AssignmentPicker label="Vehicle" view={state.vehiclePicker} onPick={(i) => state.pickVehicle(i)} />
         <AssignmentPicker label="Driver" view={state.driverPicker} onPick={(i) => state.pickDriver(i)} />
         <Box sx={{ display: "flex", justifyContent: "space-between" }}>
-          <TapField label="Assign From" value={state.fromDate} icon={<CalendarMonth />} onTap={() => void state.pickDay("fromDate")} />
-          <TapField label="Assign From time" value={state.fromTime} icon={<AccessTime />} onTap={() => void state.pickClock("fromTime")} />
+          <TapField label="Assign From" value={state.fromDate} icon={<CalendarMonth />} sx={HALF} onTap={() => void state.pickDay("fromDate")} />
+          <TapField label="Assign From time" value={state.fromTime} icon={<AccessTime />} sx={HALF} onTap={() => void state.pickClock("fromTime")} />
         </Box>
         <Box sx={{ display: "flex", justifyContent: "space-between" }}>
-          <TapField label="Assign Till" value={state.tillDate} icon={<CalendarMonth />} onTap={() => void state.pickDay("tillDate")} />
-          <TapField label="Assign Till time" value={state.tillTime} icon={<AccessTime />} onTap={() => void state.pickClock("tillTime")} />
+          <TapField label="Assign Till" value={state.tillDate} icon={<CalendarMonth />} sx={HALF} onTap={() => void state.pickDay("tillDate")} />
+          <TapField label="Assign Till time" value={state.tillTime} icon={<AccessTime />} sx={HALF} onTap={() => void state.pickClock("tillTime")} />
         </Box>
         <Button variant="contained" fullWidth sx={{ bgcolor: "#4fc3f7", color: "#fff" }} onClick={() => state.assign()}>
           ASSIGN DRIVER

@@ -5,6 +5,7 @@ import FilterAlt from "@mui/icons-material/FilterAlt";
 import Phone from "@mui/icons-material/Phone";
 import { Box, Button, IconButton, InputAdornment, TextField } from "@mui/material";
 import type { ReactNode } from "react";
+import { TapField } from "../../core/TapField";
 import { TitleBar } from "../../core/TitleBar";
 import { LABELS, LICENCE_MAX, type DriverField } from "./driverFields";
 import type { DriverFormState } from "./DriverFormState";
@@ -18,12 +19,15 @@ const ICONS: Record<DriverField, ReactNode> = {
   lic_exp: <CalendarMonth />,
 };
 
+const FIELD_SX = { minHeight: 80 };
+const INPUT_SX = { fontSize: 16 };
+
 const TYPED: DriverField[] = ["d_code", "first_name", "last_name", "telephone", "lic_no"];
 
 /** The six fields of a driver and the button that checks and sends them. */
 export function DriverForm({ state }: { state: DriverFormState }) {
   const edit = state.isEdit;
-  const field = (name: DriverField, extra: { disabled?: boolean; helper?: string; numeric?: boolean; onTap?: () => void } = {}) => (
+  const field = (name: DriverField, extra: { disabled?: boolean; helper?: string; numeric?: boolean } = {}) => (
     <TextField
       key={name}
       label={LABELS[name]}
@@ -32,19 +36,11 @@ export function DriverForm({ state }: { state: DriverFormState }) {
       error={state.problems[name] !== undefined}
       helperText={state.problems[name] ?? extra.helper ?? " "}
       onChange={(event) => state.setText(name, event.target.value)}
-      onClick={extra.onTap}
-      onKeyDown={(event) => {
-        if (extra.onTap && (event.key === "Enter" || event.key === " ")) extra.onTap();
-      }}
       fullWidth
-      sx={{ minHeight: 80 }}
+      sx={FIELD_SX}
       slotProps={{
-        input: { startAdornment: <InputAdornment position="start">{ICONS[name]}</InputAdornment>, readOnly: extra.onTap !== undefined, sx: { fontSize: 16 } },
-        htmlInput: {
-          autoCapitalize: extra.numeric ? undefined : "words",
-          inputMode: extra.numeric ? "numeric" : extra.onTap ? "none" : "text",
-          "aria-haspopup": extra.onTap ? "dialog" : undefined,
-        },
+        input: { startAdornment: <InputAdornment position="start">{ICONS[name]}</InputAdornment>, sx: INPUT_SX },
+        htmlInput: { autoCapitalize: extra.numeric ? undefined : "words", inputMode: extra.numeric ? "numeric" : "text" },
         formHelperText: { sx: { textAlign: state.problems[name] === undefined && extra.helper ? "right" : "left" } },
       }}
     />
@@ -70,7 +66,17 @@ export function DriverForm({ state }: { state: DriverFormState }) {
             helper: edit && name === "lic_no" ? `${state.texts.lic_no.length}/${LICENCE_MAX}` : undefined,
           }),
         )}
-        {field("lic_exp", { onTap: () => void state.pickExpiry() })}
+        <TapField
+          label={LABELS.lic_exp}
+          value={state.texts.lic_exp}
+          icon={ICONS.lic_exp}
+          error={state.problems.lic_exp !== undefined}
+          helperText={state.problems.lic_exp ?? " "}
+          fullWidth
+          sx={FIELD_SX}
+          inputSx={INPUT_SX}
+          onTap={() => void state.pickExpiry()}
+        />
         <Button variant="contained" fullWidth sx={{ height: 50, flexShrink: 0 }} onClick={() => state.validate()}>
           {edit ? "UPDATE" : "SUBMIT"}
         </Button>
