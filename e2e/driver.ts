@@ -100,6 +100,17 @@ export class App {
     if (text !== undefined) await expect(dialog).toContainText(text);
   }
 
+  /** Waits until the dialog's message reads exactly so, as drawn: its line breaks and every blank. */
+  async expectDialogMessage(title: string | RegExp, message: string): Promise<void> {
+    const dialog = this.dialog(title);
+    await expect(dialog).toBeVisible();
+    const shown = async () => {
+      const id = await dialog.getAttribute("aria-describedby");
+      return id === null ? null : this.page.locator(`[id="${id}"]`).innerText();
+    };
+    await expect.poll(shown).toBe(message);
+  }
+
   async expectNoDialog(title: string | RegExp): Promise<void> {
     await expect(this.dialog(title)).toHaveCount(0);
   }

@@ -35,8 +35,22 @@ test.describe("trip report", () => {
     await app.expectDialog("Drum Rotation Data", "Unloading Time - null");
     await app.answerDialog("Drum Rotation Data", "OK");
     await report.tapDrum(3);
-    await app.expectDialog("Drum Rotation Data", "Plant-Site - 12.4 Km");
-    await expect(app.dialog("Drum Rotation Data")).toContainText("Plant Out -  08:05:00");
+    await app.expectDialogMessage(
+      "Drum Rotation Data",
+      [
+        `Reg. No. - ${MIXER}`,
+        "Plant Out -  08:05:00",
+        "Site In - 08:31:00",
+        "Plant-Site - 12.4 Km",
+        "Unloading Time - 00:22:00",
+        "Site Out -  08:53:00",
+        "Plant In -  09:20:00",
+        "Site-Plant - 11.9 Km",
+        "",
+        "Total Time - 01:15:00",
+        "Total Kms - 24.3 Km",
+      ].join("\n"),
+    );
     await app.answerDialog("Drum Rotation Data", "OK");
     await report.tapDrum(2);
     await app.expectDialog("Alert!", "No Data Available");

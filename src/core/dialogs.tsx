@@ -28,8 +28,12 @@ export function closeDialog(dialog: RouteHandle): void {
   dialog.close();
 }
 
+let dialogsOpened = 0;
+
 /** Opens a modal dialog on the root stack; settles when it closes, however it was closed. */
 export function openDialog(spec: DialogSpec, navigator: Navigator = rootNavigator): Promise<unknown> {
+  // Names the title and the message for screen readers, whichever stack the dialog opens on.
+  const key = `dialog-${++dialogsOpened}`;
   return navigator.push({
     name: spec.name ?? "dialog",
     kind: "dialog",
@@ -38,14 +42,16 @@ export function openDialog(spec: DialogSpec, navigator: Navigator = rootNavigato
     render: (dialog) => (
       <Dialog
         open
+        aria-labelledby={`${key}-title`}
+        aria-describedby={`${key}-content`}
         onClose={(_, reason) => {
           if (reason === "backdropClick" && spec.barrierDismissible === false) return;
           if (reason === "escapeKeyDown" && spec.backDismissible === false) return;
           dialog.close();
         }}
       >
-        <DialogTitle sx={{ color: spec.titleColor }}>{spec.title}</DialogTitle>
-        <DialogContent sx={{ color: spec.contentColor }}>{spec.content}</DialogContent>
+        <DialogTitle id={`${key}-title`} sx={{ color: spec.titleColor }}>{spec.title}</DialogTitle>
+        <DialogContent id={`${key}-content`} sx={{ color: spec.contentColor }}>{spec.content}</DialogContent>
         <DialogActions>
           {spec.actions.map((action) => (
             <Button
