@@ -1,5 +1,5 @@
 import { memoryStore, preferencesStore, type KeyValueStore } from "../platform/keyValueStore";
-import { webProtectedStore } from "../platform/protectedStore";
+import { protectedStore } from "../platform/protectedStore";
 
 /** The keys held in the protected store; they never reach the plain one. */
 export const SECRET_KEYS: ReadonlySet<string> = new Set([
@@ -39,7 +39,7 @@ class SessionSettings {
   }
 
   private ready(): Promise<void> {
-    return (this.loaded ??= this.open(preferencesStore(), webProtectedStore()));
+    return (this.loaded ??= this.open(preferencesStore(), protectedStore()));
   }
 
   private storeOf(key: string): KeyValueStore {

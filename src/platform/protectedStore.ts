@@ -1,3 +1,5 @@
+import { SecureStorage } from "@aparajita/capacitor-secure-storage";
+import { Capacitor } from "@capacitor/core";
 import type { KeyValueStore } from "./keyValueStore";
 
 // Secrets on the web: each value is encrypted with AES-GCM under a key that Web Crypto created as
@@ -68,4 +70,41 @@ export function webProtectedStore(): KeyValueStore {
       await request((await values("readwrite")).clear());
     },
   };
+}
+
+/**
+ * Secrets on a phone: the Android Keystore or the iOS Keychain, through the secure storage plugin.
+ * Values are kept as written (the item calls, not the JSON ones); the plugin lists only the keys
+ * under its own prefix, without it.
+ */
+export function secureStorageStore(): KeyValueStore {
+  return {
+    async get(name) {
+      try {
+        return await SecureStorage.getItem(name);
+      } catch (error) {
+        // A value the platform can no longer decrypt: treat as absent, as the web store does.
+        console.warn(`protected value "${name}" unreadable:`, error instanceof Error ? error.message : String(error));
+        return null;
+      }
+    },
+    async set(name, value) {
+      await SecureStorage.setItem(name, value);
+    },
+    async remove(name) {
+      await SecureStorage.removeItem(name);
+    },
+    keys() {
+      return SecureStorage.keys();
+    },
+    async clear() {
+      // The plugin's own clear misses its prefix on Android and would empty the app's whole Keystore.
+      for (const name of await SecureStorage.keys()) await SecureStorage.removeItem(name);
+    },
+  };
+}
+
+/** The store of the secrets: the phone's secure storage, or in a browser the encrypted IndexedDB store. */
+export function protectedStore(): KeyValueStore {
+  return Capacitor.isNativePlatform() ? secureStorageStore() : webProtectedStore();
 }

@@ -1,13 +1,10 @@
-import { render, screen, within } from "@testing-library/react";
+import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { rootNavigator } from "../../core/navigator";
-import { NavigatorView } from "../../core/NavigatorView";
-import { NoticeHost } from "../../core/NoticeHost";
 import { settings } from "../../core/settings";
 import { closeApp } from "../../platform/appLifecycle";
-import { COUNTS, deliver, given, json, next, notices, routes, screenBelow, SESSION, standard, useDashboardFixture, VEHICLE } from "./dashboardFixture";
-import SecondScreen from "./SecondScreen";
+import { COUNTS, deliver, given, json, next, notices, routes, SESSION, showDashboard, standard, useDashboardFixture, VEHICLE } from "./dashboardFixture";
 
 vi.mock("../../platform/appLifecycle", async (original) => ({
   ...(await original<typeof import("../../platform/appLifecycle")>()),
@@ -16,17 +13,6 @@ vi.mock("../../platform/appLifecycle", async (original) => ({
 
 useDashboardFixture();
 beforeEach(() => vi.mocked(closeApp).mockClear());
-
-function showDashboard(isAlert = false) {
-  screenBelow();
-  void rootNavigator.push({ name: "SecondScreen", render: (route) => <SecondScreen route={route} args={isAlert} /> });
-  render(
-    <>
-      <NavigatorView navigator={rootNavigator} />
-      <NoticeHost />
-    </>,
-  );
-}
 
 // A tile is named by what it reads ("4 Stopped"), or by its label while it reads nothing.
 const tile = (name: string) => screen.getByRole("button", { name: new RegExp(`\\b${name}\\b`) });

@@ -1,15 +1,19 @@
 // Test fixture of the dashboard: a stand-in for its three endpoints (msw), fake push and update services,
 // and stub routes for every screen it opens, named by their builder and arguments.
+import { render } from "@testing-library/react";
 import { http, HttpResponse, type JsonBodyType } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from "vitest";
 import { rootNavigator, type RouteSpec } from "../../core/navigator";
+import { NavigatorView } from "../../core/NavigatorView";
+import { NoticeHost } from "../../core/NoticeHost";
 import { noticeStore } from "../../core/notices";
 import { registerScreens, type ScreenCatalogue } from "../../core/screens";
 import { settings } from "../../core/settings";
 import { appUpdate, type AppUpdater } from "../../platform/appUpdate";
 import { network } from "../../platform/network";
 import { push, type MessageListener, type PushMessage } from "../../platform/push";
+import SecondScreen from "./SecondScreen";
 import { SecondScreenState } from "./SecondScreenState";
 
 const SCREENS = [
@@ -136,6 +140,18 @@ export function screenBelow(): void {
   if (rootNavigator.top()?.name === "Empty" || rootNavigator.routes().length === 0) {
     void rootNavigator.removeAllRoutes({ name: "Below", render: () => null });
   }
+}
+
+/** The dashboard screen drawn over the screen below, with the root stack and the notices. */
+export function showDashboard(isAlert = false): void {
+  screenBelow();
+  void rootNavigator.push({ name: "SecondScreen", render: (route) => <SecondScreen route={route} args={isAlert} /> });
+  render(
+    <>
+      <NavigatorView navigator={rootNavigator} />
+      <NoticeHost />
+    </>,
+  );
 }
 
 /** A dashboard state opened over the screen below, once its opening requests have ended. */
