@@ -128,6 +128,23 @@ describe("the search", () => {
     expect(api.to(LIST)).toHaveLength(1);
   });
 
+  it.each([
+    ["a tap outside", () => userEvent.click(document.querySelector(".MuiBackdrop-root")!)],
+    ["the back action", () => rootNavigator.handleBack()],
+  ])("a refused search whose dialog is closed by %s leaves no View More to page it", async (_, close) => {
+    render(<NavigatorView navigator={rootNavigator} />);
+    serve(alertsOf(25));
+    const { state } = open();
+    await idle(state);
+    state._runFilter("ab");
+    await screen.findByText("Minimum Search Query Should be of more than 2 characters!");
+    await close();
+    await vi.waitFor(() => expect(screen.queryByText("Minimum Search Query Should be of more than 2 characters!")).toBeNull());
+    expect(state.showsViewMore).toBe(false);
+    state.viewMore();
+    expect(api.to(LIST)).toHaveLength(1);
+  });
+
   it("drops the answer of the list that a search replaced", async () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
