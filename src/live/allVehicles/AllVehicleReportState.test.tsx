@@ -170,6 +170,23 @@ describe("search", () => {
     expect(api.to(LIST)).toHaveLength(1);
   });
 
+  it.each([
+    ["a tap outside", () => userEvent.click(document.querySelector(".MuiBackdrop-root")!)],
+    ["the back action", () => rootNavigator.handleBack()],
+  ])("a refused search whose dialog is closed by %s leaves no View More to page it", async (_, close) => {
+    render(<NavigatorView navigator={rootNavigator} />);
+    serveFleet(fleetOf(10), 30);
+    const { state } = open();
+    await idle(state);
+    state._runFilter("ab");
+    await screen.findByText("Minimum Search Query Should be of more than 2 characters!");
+    await close();
+    await vi.waitFor(() => expect(screen.queryByText("Minimum Search Query Should be of more than 2 characters!")).toBeNull());
+    expect(state.showsViewMore).toBe(false);
+    state.viewMore();
+    expect(api.to(LIST)).toHaveLength(1);
+  });
+
   it("an empty search empties the list without a request; View More then appends only the following page", async () => {
     serveFleet(fleetOf(30));
     const { state } = open();
