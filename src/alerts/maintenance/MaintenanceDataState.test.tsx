@@ -157,6 +157,23 @@ describe("SUBMIT", () => {
     expect(names()).not.toContain("confirm-maintenance");
   });
 
+  it("pressed before the picked vehicle's stored data arrives, the data still fills the bound form", async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    api.answer("get", VIEW, async () => {
+      await gate;
+      return { response_code: 200, configure: [stored] };
+    });
+    const state = open();
+    await picked(state, 1);
+    state.submit();
+    expect(state.regNo).toBe("MH12BA1001");
+    release();
+    await vi.waitFor(() => expect(state.dates.pollution).toBe("2024-04-03"));
+    expect(state.amounts).toEqual({ service: "5000", oil: "3000", battery: "2", tyre: "8000" });
+    expect(state.validateData()).toBeNull();
+  });
+
   it("posts every field in order once however often Yes is tapped, and closes the confirmation on any 200 answer", async () => {
     const user = userEvent.setup();
     render(<NavigatorView navigator={rootNavigator} />);

@@ -215,8 +215,7 @@ export class MaintenanceDataState extends ScreenState {
         return;
       }
       const picked = this.picked;
-      // From now on the form is this vehicle's: a late stored-data answer changes nothing.
-      this.pickTicket++;
+      // The form is bound to the latest pick, so that pick's stored data, still on its way, fills it.
       this.setState(() => (this.regNo = picked));
     }
     const failed = this.validateData();
