@@ -100,7 +100,7 @@ test.describe("Driver assignment", () => {
     await app.expectDialog("Session Expired!");
   });
 
-  test("a failed driver list opens the failure dialog and leaves the picker closed", async ({ app }) => {
+  test("a failed driver list opens the failure dialog; a tap on its empty picker asks again and offers the drivers", async ({ app }) => {
     await signInToDashboard(app, "demo@fleet", "demo123");
     await openDrivers(app);
     await expectDrivers(app, ["Ravi Kumar", "Sunil Patil", "Sunil Patil", "Anita Rao Desai", "Imran Shaikh", "Meera Iyer", "<b>Joe</b> & Sons"]);
@@ -110,6 +110,8 @@ test.describe("Driver assignment", () => {
     await app.answerDialog("Alert!", "OK");
     await expectPickerFace(app, "Driver", "No Driver Found!");
     await expectPickerFace(app, "Vehicle", "Select Vehicle");
+    await pickInAssignment(app, "Driver", "Ravi Kumar");
+    await expectPickerFace(app, "Driver", "Ravi Kumar");
   });
 });
 

@@ -68,7 +68,7 @@ export async function distanceListRequests(app: App): Promise<Record<string, str
 
 /** Taps a vehicle's card. */
 export async function tapDistanceVehicle(app: App, regNo: string): Promise<void> {
-  await distanceList(app).getByRole("group", { name: regNo, exact: true }).click();
+  await distanceList(app).getByRole("group", { name: regNo, exact: true }).getByRole("button").click();
 }
 
 /** Taps a vehicle's card: its month calendar opens. */

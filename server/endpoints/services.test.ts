@@ -37,6 +37,20 @@ describe("the services stand-in", () => {
     expect(due.DL).toEqual([]);
   });
 
+  it.each([
+    ["km_service_due", "1.5", "Service kms"],
+    ["km_oil_change", "abc", "Oil kms"],
+    ["km_tyre_rotation", "-5", "Tyre kms"],
+    ["year_battery", " 2", "Battery years"],
+  ])("a %s of %j, which the form lets through, gets a JSON refusal naming the field, and nothing is stored", async (name, value, field) => {
+    const auth = token();
+    const read = async () => (await callEndpoint("GET", "config-get.php", auth, [["server", "s"], ["username", "demo@fleet"], ["reg_no", FULL]])).configure;
+    const before = await read();
+    const form = post("2020-01-01", "300").map(([key, v]): [string, string] => [key, key === name ? value : v]);
+    expect(await callEndpoint("POST", "config-post.php", auth, form)).toEqual({ response_code: 401, msg: `${field} must be a whole number!` });
+    expect(await read()).toEqual(before);
+  });
+
   it("a delete removes every time alert of the vehicle; another user's token is refused", async () => {
     const auth = token();
     const list = () => callEndpoint("GET", "view-km-alerts.php", auth, [["server", "s"], ["username", "demo@fleet"]]);

@@ -90,6 +90,13 @@ function maintenanceRead(req: ParsedRequest): { record: Maintenance | undefined 
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const WHOLE = /^\d+$/;
+/** The posted amounts, with the names the refusal gives them. */
+const AMOUNT_FIELDS = [
+  ["km_service_due", "Service kms"],
+  ["km_oil_change", "Oil kms"],
+  ["km_tyre_rotation", "Tyre kms"],
+  ["year_battery", "Battery years"],
+] as const;
 
 register(
   {
@@ -173,10 +180,11 @@ register(
       for (const name of ["date_insurance", "date_oil_change", "date_pollutn", "date_service_due", "date_tyre_rotation", "date_battery"]) {
         if (!DATE.test(f[name])) refuse(`${name} must be a date yyyy-MM-dd; got ${JSON.stringify(f[name])}`);
       }
-      for (const name of ["km_oil_change", "km_service_due", "km_tyre_rotation", "year_battery"]) {
-        if (!WHOLE.test(f[name])) refuse(`${name} must be a whole number; got ${JSON.stringify(f[name])}`);
-      }
       if (!ownVehicle(auth.user, f.reg_no)) return codeAnswer(401, "No such vehicle!");
+      // The form lets anything be typed; the server counts kilometres and years left, so it needs whole numbers.
+      for (const [name, field] of AMOUNT_FIELDS) {
+        if (!WHOLE.test(f[name])) return codeAnswer(401, `${field} must be a whole number!`);
+      }
       // A new record: nothing driven since its last service, oil change and tyre rotation.
       store.maintenance.set(f.reg_no, {
         date_insurance: f.date_insurance,

@@ -40,9 +40,7 @@ export function RegNoPicker({
         count={items.length}
         renderItem={(index) => renderItem?.(index) ?? <Typography noWrap>{items[index]}</Typography>}
         onChoose={onPick}
-        onOpen={() => {
-          if (items.length === 0) onOpenEmpty?.();
-        }}
+        onRetry={items.length === 0 ? onOpenEmpty : undefined}
       />
     </Card>
   );

@@ -28,7 +28,7 @@ const pickers: [string, string | undefined, (onPick: (regNo: string) => void) =>
     <DashboardPicker text="Choose Vehicle Reg no." vehicles={FLEET.map((reg_no) => VehMaster.fromJson({ reg_no }))} onPick={(v) => onPick(v.reg_no)} />
   )],
   ["the driver assignment's", "Vehicle", (onPick) => (
-    <AssignmentPicker label="Vehicle" view={{ items: FLEET, face: "Select Vehicle", chosen: false }} onPick={(i) => onPick(FLEET[i])} />
+    <AssignmentPicker label="Vehicle" view={{ items: FLEET, face: "Select Vehicle", chosen: false, failed: false }} onPick={(i) => onPick(FLEET[i])} onRetry={() => undefined} />
   )],
   ["the service screens'", "Vehicle", (onPick) => (
     <RegNoPicker label="Vehicle" hint="Select Vehicle" chosen={false} items={FLEET} onPick={(i) => onPick(FLEET[i])} />

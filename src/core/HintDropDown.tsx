@@ -59,7 +59,8 @@ function Options({
 /**
  * A drop-down that holds no value of its own: its closed form shows the hint (in blue once
  * something is chosen), its open list builds only the options in view. It is named by `label`,
- * or, without one, by the hint it shows. A disabled one does not open (its list is not there yet).
+ * or, without one, by the hint it shows. A disabled one does not open (its list is not there yet),
+ * unless its list failed (`onRetry`): then it opens, and opening it asks for the list again.
  */
 export function HintDropDown({
   label,
@@ -69,7 +70,7 @@ export function HintDropDown({
   count,
   renderItem,
   onChoose,
-  onOpen,
+  onRetry,
   minHeight = 48,
   disabled = false,
   hintSx,
@@ -82,7 +83,8 @@ export function HintDropDown({
   count: number;
   renderItem: (index: number) => ReactNode;
   onChoose: (index: number) => void;
-  onOpen?: () => void;
+  /** Given while its list failed: opening asks for it again, and the options fill in as they come. */
+  onRetry?: () => void;
   minHeight?: number;
   disabled?: boolean;
   /** How the hint is drawn where its card calls for other colours. */
@@ -92,6 +94,7 @@ export function HintDropDown({
   const anchor = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
   const ids = useId();
+  const shut = disabled && !onRetry;
   return (
     <>
       <ButtonBase
@@ -102,10 +105,10 @@ export function HintDropDown({
         aria-haspopup="listbox"
         aria-expanded={open}
         aria-controls={open ? `${ids}-list` : undefined}
-        aria-disabled={disabled || undefined}
-        disabled={disabled}
+        aria-disabled={shut || undefined}
+        disabled={shut}
         onClick={() => {
-          onOpen?.();
+          onRetry?.();
           setOpen(true);
         }}
         sx={{ width: "100%", justifyContent: "space-between", px: 1.5, minHeight }}

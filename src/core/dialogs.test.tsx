@@ -30,14 +30,12 @@ describe("failure dialog", () => {
 });
 
 describe("minimum-search dialog", () => {
-  it("resets the list on OK and closes", async () => {
+  it("closes on OK", async () => {
     const user = userEvent.setup();
     render(<NavigatorView navigator={rootNavigator} />);
-    let resets = 0;
-    void showVPAlertDialog(() => resets++);
+    void showVPAlertDialog();
     expect(await screen.findByText("Minimum Search Query Should be of more than 2 characters!")).toBeTruthy();
     await user.click(screen.getByRole("button", { name: "OK" }));
-    expect(resets).toBe(1);
     expect(screen.queryByText("Minimum Search Query Should be of more than 2 characters!")).toBeNull();
   });
 

@@ -130,23 +130,15 @@ export function reportFailure(): void {
 }
 
 /**
- * The minimum-search dialog of the searchable paged lists. Its "OK" runs `onOk` (the list resets its
- * offset and total) and closes the dialog.
+ * The minimum-search dialog of the searchable paged lists. The list resets its offset and total when
+ * it refuses the search, so closing the dialog by any means leaves nothing to page.
  */
-export function showVPAlertDialog(onOk: () => void): Promise<unknown> {
+export function showVPAlertDialog(): Promise<unknown> {
   return openDialog({
     name: "minimum-search",
     title: "Alert!",
     content: "Minimum Search Query Should be of more than 2 characters!",
-    actions: [
-      {
-        label: "OK",
-        onPress: (dialog) => {
-          onOk();
-          dialog.close();
-        },
-      },
-    ],
+    actions: [{ label: "OK", onPress: (dialog) => dialog.close() }],
   });
 }
 

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { rootNavigator } from "../../core/navigator";
 import { NavigatorView } from "../../core/NavigatorView";
 import { settings } from "../../core/settings";
-import { names, notices, opened, stackWith, useServer } from "../../live/testing/lists";
+import { dialogDismissals, names, notices, opened, refuseSearch, stackWith, useServer } from "../../live/testing/lists";
 import { DashBoardAlertState } from "./DashBoardAlertState";
 
 const api = useServer();
@@ -125,6 +125,17 @@ describe("the search", () => {
     expect(screen.queryByText("Minimum Search Query Should be of more than 2 characters!")).toBeNull();
     expect(state.showsViewMore).toBe(false);
     expect(state.isLoading).toBe(false);
+    expect(api.to(LIST)).toHaveLength(1);
+  });
+
+  it.each(dialogDismissals)("a refused search whose dialog is closed by %s leaves no View More to page it", async (_, dismiss) => {
+    render(<NavigatorView navigator={rootNavigator} />);
+    serve(alertsOf(25));
+    const { state } = open();
+    await idle(state);
+    await refuseSearch(state, dismiss);
+    expect(state.showsViewMore).toBe(false);
+    state.viewMore();
     expect(api.to(LIST)).toHaveLength(1);
   });
 

@@ -147,21 +147,12 @@ export class DashBoardAlertState extends ScreenState {
       this.alert = [];
       this.alert_ = [];
       this.isLoading = longEnough;
-      if (longEnough) {
-        this.total = 0;
-        this.offset = 0;
-      }
+      // A refused search leaves an empty list with no further page, however its dialog is closed.
+      this.total = 0;
+      this.offset = 0;
     });
-    if (longEnough) {
-      void this.fetchVehiclesList();
-      return;
-    }
-    void showVPAlertDialog(() =>
-      this.setState(() => {
-        this.total = 0;
-        this.offset = 0;
-      }),
-    );
+    if (longEnough) void this.fetchVehiclesList();
+    else void showVPAlertDialog();
   }
 
   /** A card: the vehicle's live map for an alert that happened somewhere, or why there is none. */

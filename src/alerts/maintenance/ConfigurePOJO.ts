@@ -1,4 +1,4 @@
-import { RequestFailure, textOf } from "../../core/http";
+import { textOf } from "../../core/http";
 
 /** The maintenance data the server holds for one vehicle; each field the text of its JSON value. */
 export interface ConfigurePOJO {
@@ -38,11 +38,7 @@ export function formValue(text: string): string {
   return text === "null" ? "" : text;
 }
 
-/** The vehicle-details answer's records must carry their chassis number and battery date as text. */
-export function checkVehicleDetails(records: Record<string, unknown>[]): void {
-  for (const record of records) {
-    if (typeof record.chassis_no !== "string" || typeof record.battery_date !== "string") {
-      throw new RequestFailure("decode", "A vehicle's details lack their chassis number or battery date");
-    }
-  }
+/** Whether every record of the vehicle-details answer carries its chassis number and battery date as text. */
+export function vehicleDetailsReadable(records: Record<string, unknown>[]): boolean {
+  return records.every((record) => typeof record.chassis_no === "string" && typeof record.battery_date === "string");
 }

@@ -111,6 +111,24 @@ describe("loading a vehicle's stored data", () => {
     await vi.waitFor(() => expect(state.vehicles).toEqual([]));
   });
 
+  it.each([
+    ["a null chassis number", { chassis_no: null, battery_date: "2022-04-02" }],
+    ["a battery date that is a number", { chassis_no: "CH1", battery_date: 20220402 }],
+    ["no battery date", { chassis_no: "CH1" }],
+  ])("vehicle details with %s change nothing on the form and open no dialog; the console says why", async (_, record) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    api.answer("get", "/get_veh_details.php", () => ({ response_code: 200, details: [{ chassis_no: "CH0", battery_date: "" }, record] }));
+    const state = open("MH12EA1004");
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith(expect.stringContaining("vehicle details"), expect.stringContaining("chassis")));
+    expect(names()).not.toContain("failure");
+    expect([state.dates, state.amounts, state.regNo]).toEqual([
+      { pollution: "", insurance: "", service: "", oil: "", battery: "", tyre: "" },
+      { service: "", oil: "", battery: "", tyre: "" },
+      "MH12EA1004",
+    ]);
+    warn.mockRestore();
+  });
+
   it("opened with a number: no vehicle list, no stored data, the details at opening", async () => {
     const state = open("MH12EA1004");
     await vi.waitFor(() => expect(api.to("/get_veh_details.php")).toHaveLength(1));
@@ -137,6 +155,23 @@ describe("SUBMIT", () => {
     expect(state.showsPicker).toBe(false);
     expect(notices()).toContain("Please enter pollution expiry.");
     expect(names()).not.toContain("confirm-maintenance");
+  });
+
+  it("pressed before the picked vehicle's stored data arrives, the data still fills the bound form", async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    api.answer("get", VIEW, async () => {
+      await gate;
+      return { response_code: 200, configure: [stored] };
+    });
+    const state = open();
+    await picked(state, 1);
+    state.submit();
+    expect(state.regNo).toBe("MH12BA1001");
+    release();
+    await vi.waitFor(() => expect(state.dates.pollution).toBe("2024-04-03"));
+    expect(state.amounts).toEqual({ service: "5000", oil: "3000", battery: "2", tyre: "8000" });
+    expect(state.validateData()).toBeNull();
   });
 
   it("posts every field in order once however often Yes is tapped, and closes the confirmation on any 200 answer", async () => {

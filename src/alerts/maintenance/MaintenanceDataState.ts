@@ -10,7 +10,7 @@ import { requireFailureMsg } from "../../live/failureMsg";
 import { sessionValues } from "../../live/sessionValues";
 import type { VehiclesPOJO } from "../../live/vehicles/VehiclesPOJO";
 import { requestPickerVehicles } from "../pickerVehicles";
-import { checkVehicleDetails, ConfigurePOJO, formValue } from "./ConfigurePOJO";
+import { ConfigurePOJO, formValue, vehicleDetailsReadable } from "./ConfigurePOJO";
 import { formDate } from "./dateRange";
 import { pickDate } from "./pickDate";
 
@@ -94,8 +94,10 @@ export class MaintenanceDataState extends ScreenState {
       ]);
       if (!http.ok) return;
       const answer = http.answer();
-      if (answer.code === 200) checkVehicleDetails(answer.list("details"));
-      else if (answer.code === 407) await endSession(answer.msg);
+      if (answer.code === 200) {
+        // The form shows none of the details, so an answer it cannot read changes nothing there.
+        if (!vehicleDetailsReadable(answer.list("details"))) console.warn("vehicle details unread:", "a record lacks its chassis number or battery date as text");
+      } else if (answer.code === 407) await endSession(answer.msg);
     } catch (error) {
       console.warn("vehicle details failed:", error instanceof Error ? error.message : error);
       if (this.mounted) reportFailure();
@@ -213,8 +215,7 @@ export class MaintenanceDataState extends ScreenState {
         return;
       }
       const picked = this.picked;
-      // From now on the form is this vehicle's: a late stored-data answer changes nothing.
-      this.pickTicket++;
+      // The form is bound to the latest pick, so that pick's stored data, still on its way, fills it.
       this.setState(() => (this.regNo = picked));
     }
     const failed = this.validateData();

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { rootNavigator } from "../../core/navigator";
 import { NavigatorView } from "../../core/NavigatorView";
 import { settings } from "../../core/settings";
-import { blank, names, notices, opened, stackWith, useServer, vehicle } from "../testing/lists";
+import { blank, dialogDismissals, names, notices, opened, refuseSearch, stackWith, useServer, vehicle } from "../testing/lists";
 import { AllVehicleReportState, dp, listChoices, LOADING_LOCATION, NO_LOCATION } from "./AllVehicleReportState";
 
 const api = useServer();
@@ -167,6 +167,17 @@ describe("search", () => {
     await userEvent.click(await screen.findByRole("button", { name: "OK" }));
     expect(screen.queryByText("Minimum Search Query Should be of more than 2 characters!")).toBeNull();
     expect(state.showsViewMore).toBe(false);
+    expect(api.to(LIST)).toHaveLength(1);
+  });
+
+  it.each(dialogDismissals)("a refused search whose dialog is closed by %s leaves no View More to page it", async (_, dismiss) => {
+    render(<NavigatorView navigator={rootNavigator} />);
+    serveFleet(fleetOf(10), 30);
+    const { state } = open();
+    await idle(state);
+    await refuseSearch(state, dismiss);
+    expect(state.showsViewMore).toBe(false);
+    state.viewMore();
     expect(api.to(LIST)).toHaveLength(1);
   });
 

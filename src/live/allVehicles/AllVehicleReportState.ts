@@ -1,6 +1,6 @@
 import { check } from "../../core/check";
 import { config } from "../../core/config";
-import { openDialog, reportFailure, showAlertDialog, showAlertDialogNetwork } from "../../core/dialogs";
+import { reportFailure, showAlertDialog, showAlertDialogNetwork, showVPAlertDialog } from "../../core/dialogs";
 import { addressOnce, ModelC } from "../../core/endpoints";
 import { readRequest, RequestFailure, requireOk } from "../../core/http";
 import type { RouteHandle } from "../../core/navigator";
@@ -31,7 +31,6 @@ export function dp(x: number): number {
 
 export const NO_LOCATION = "No location Available!";
 export const LOADING_LOCATION = "loading current location...";
-const SHORT_SEARCH = "Minimum Search Query Should be of more than 2 characters!";
 
 /** The "All Vehicles" list of one status: pages of ten, search, speed and type filters, current location. */
 export class AllVehicleReportState extends ScreenState {
@@ -213,30 +212,15 @@ export class AllVehicleReportState extends ScreenState {
       this.listGeneration++;
       this.alert = [];
       this.isLoading = false;
+      if (length > 0) {
+        // A refused search leaves no further page, however its dialog is closed.
+        this.total = 0;
+        this.offset = 0;
+        this.selectedCard = -1;
+      }
     });
     if (length > 2) void this.fetchVehiclesList();
-    else if (length > 0) void this.showVPAlertDialog();
-  }
-
-  showVPAlertDialog(): Promise<unknown> {
-    return openDialog({
-      name: "alert",
-      title: "Alert!",
-      content: SHORT_SEARCH,
-      actions: [
-        {
-          label: "OK",
-          onPress: (dialog) => {
-            this.setState(() => {
-              this.total = 0;
-              this.offset = 0;
-              this.selectedCard = -1;
-            });
-            dialog.close();
-          },
-        },
-      ],
-    });
+    else if (length > 0) void showVPAlertDialog();
   }
 
   toggleFilterPanel(): void {

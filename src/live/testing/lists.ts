@@ -1,7 +1,9 @@
 // Shared fixtures of the list screens' state tests: the server's answers, the session, the stacks.
+import { screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { http, HttpResponse, type JsonBodyType } from "msw";
 import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from "vitest";
 import { endpointUrl } from "../../core/endpoints";
 import { Navigator, rootNavigator, type RouteSpec } from "../../core/navigator";
 import { noticeStore } from "../../core/notices";
@@ -106,4 +108,20 @@ export function vehicle(reg_no: string, extra: Record<string, unknown> = {}): Re
     tm_status: "Loaded",
     ...extra,
   };
+}
+
+const MINIMUM_SEARCH = "Minimum Search Query Should be of more than 2 characters!";
+
+/** The ways a user closes the minimum-search dialog without its "OK". */
+export const dialogDismissals: [string, () => unknown][] = [
+  ["a tap outside", () => userEvent.click(document.querySelector(".MuiBackdrop-root")!)],
+  ["the back action", () => rootNavigator.handleBack()],
+];
+
+/** Submits a search too short to be sent, then closes its dialog by `dismiss` (the root stack must be drawn). */
+export async function refuseSearch(list: { _runFilter(text: string): void }, dismiss: () => unknown): Promise<void> {
+  list._runFilter("ab");
+  await screen.findByText(MINIMUM_SEARCH);
+  await dismiss();
+  await vi.waitFor(() => expect(screen.queryByText(MINIMUM_SEARCH)).toBeNull());
 }

@@ -2,7 +2,8 @@ import { MenuItem, Select } from "@mui/material";
 
 /**
  * A drop-down of named entries, picked by position (two entries may bear one name). While it has
- * no entries it stays closed; its face shows `face` in blue, or `hint` in grey while nothing is chosen.
+ * no entries it stays closed, unless its list failed (`onRetry`): then opening it asks again. Its face
+ * shows `face` in blue, or `hint` in grey while nothing is chosen.
  */
 export function ChoiceDropDown({
   label,
@@ -10,12 +11,14 @@ export function ChoiceDropDown({
   face,
   hint,
   onPick,
+  onRetry,
 }: {
   label: string;
   names: readonly string[];
   face: string | null;
   hint: string;
   onPick: (index: number) => void;
+  onRetry?: () => void;
 }) {
   return (
     <Select
@@ -23,7 +26,8 @@ export function ChoiceDropDown({
       fullWidth
       displayEmpty
       value=""
-      disabled={names.length === 0}
+      disabled={names.length === 0 && !onRetry}
+      onOpen={onRetry}
       inputProps={{ "aria-label": label }}
       renderValue={() => face ?? hint}
       sx={{

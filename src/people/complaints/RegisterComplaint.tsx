@@ -23,6 +23,7 @@ export default function RegisterComplaint({ route }: ScreenProps<void>) {
           face={state.typeName}
           hint={typeNames.length === 0 ? "No Complaint Type Available" : typeNames[0]}
           onPick={(index) => state.pickType(index)}
+          onRetry={state.typesFailed ? () => void state.fetchComplaintTypeList() : undefined}
         />
         <Typography sx={label}>Priority</Typography>
         <ChoiceDropDown

@@ -62,6 +62,8 @@ export class RegisterComplaintState extends ScreenState {
   /** From "Submit" until both steps have ended. */
   _isLoading = false;
   types: readonly ComplaintTypesPOJO[] = complaint_type_list;
+  /** The latest type list brought no usable answer: a tap on the drop-down asks again. */
+  typesFailed = false;
   /** A ticket the desk issued whose raising failed, with the complaint it was issued for. */
   private pendingTicket: { ticket: string; complaint: Complaint } | null = null;
 
@@ -77,9 +79,15 @@ export class RegisterComplaintState extends ScreenState {
       placeholder: new ComplaintTypesPOJO("0", TYPE_PLACEHOLDER),
       quiet401: true,
     });
-    if (list === null) return;
+    if (list === null) {
+      this.setState(() => (this.typesFailed = true));
+      return;
+    }
     complaint_type_list = list;
-    this.setState(() => (this.types = list));
+    this.setState(() => {
+      this.types = list;
+      this.typesFailed = false;
+    });
   }
 
   pickType(index: number): void {

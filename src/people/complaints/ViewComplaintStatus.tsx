@@ -46,6 +46,7 @@ export default function ViewComplaintStatus({ route }: ScreenProps<void>) {
           face={state.typeName}
           hint=""
           onPick={(index) => state.pickType(index)}
+          onRetry={state.typesFailed ? () => void state.fetchComplaintTypeList() : undefined}
         />
         <ChoiceDropDown
           label="Complaint Status"
@@ -53,6 +54,7 @@ export default function ViewComplaintStatus({ route }: ScreenProps<void>) {
           face={state.statusName}
           hint=""
           onPick={(index) => state.pickStatus(index)}
+          onRetry={state.statusesFailed ? () => void state.fetchComplaintStatusList() : undefined}
         />
         <Button variant="contained" fullWidth sx={{ textTransform: "none" }} onClick={() => state.onSearch()}>
           Search

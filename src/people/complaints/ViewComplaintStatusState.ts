@@ -27,6 +27,9 @@ export class ViewComplaintStatusState extends ScreenState {
   statusCode = "0";
   types: readonly ComplaintTypesPOJO[] = complaint_type_list;
   statuses: readonly ComplaintStatusPOJO[] = complaint_status_list;
+  /** A list whose latest request brought no usable answer: a tap on its drop-down asks again. */
+  typesFailed = false;
+  statusesFailed = false;
   complaints: readonly ComplaintsPOJO[] = [];
   /** Counts the searches, so that only the latest one's answer is shown. */
   private searches = 0;
@@ -55,9 +58,15 @@ export class ViewComplaintStatusState extends ScreenState {
       quiet401: false,
       endSession: this.endSessionOnce,
     });
-    if (list === null) return;
+    if (list === null) {
+      this.setState(() => (this.typesFailed = true));
+      return;
+    }
     complaint_type_list = list;
-    this.setState(() => (this.types = list));
+    this.setState(() => {
+      this.types = list;
+      this.typesFailed = false;
+    });
   }
 
   async fetchComplaintStatusList(): Promise<void> {
@@ -69,9 +78,15 @@ export class ViewComplaintStatusState extends ScreenState {
       quiet401: false,
       endSession: this.endSessionOnce,
     });
-    if (list === null) return;
+    if (list === null) {
+      this.setState(() => (this.statusesFailed = true));
+      return;
+    }
     complaint_status_list = list;
-    this.setState(() => (this.statuses = list));
+    this.setState(() => {
+      this.statuses = list;
+      this.statusesFailed = false;
+    });
   }
 
   /** A choice alone asks nothing: the list keeps the last search's results until "Search". */

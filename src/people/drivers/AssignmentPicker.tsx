@@ -4,7 +4,7 @@ import { BLUE } from "./DriverCard";
 import type { PickerView } from "./DriverAssignmentState";
 
 /** A picker of the assignment form on its blue card: its face is the chosen name (white-backed) or the prompt. */
-export function AssignmentPicker({ label, view, onPick }: { label: string; view: PickerView; onPick: (index: number) => void }) {
+export function AssignmentPicker({ label, view, onPick, onRetry }: { label: string; view: PickerView; onPick: (index: number) => void; onRetry: () => void }) {
   return (
     <Card sx={{ bgcolor: BLUE, py: 0.5 }}>
       <HintDropDown
@@ -17,6 +17,7 @@ export function AssignmentPicker({ label, view, onPick }: { label: string; view:
         count={view.items.length}
         renderItem={(index) => <Typography noWrap sx={{ color: "text.primary" }}>{view.items[index]}</Typography>}
         onChoose={onPick}
+        onRetry={view.failed ? onRetry : undefined}
       />
     </Card>
   );

@@ -27,8 +27,8 @@ export default function DriverAssignment({ route }: ScreenProps<void>) {
         }
       />
       <Box sx={{ m: 2, p: 2, border: "1px solid #81d4fa", borderRadius: 2, display: "flex", flexDirection: "column", gap: 2, overflowY: "auto" }}>
-        <AssignmentPicker label="Vehicle" view={state.vehiclePicker} onPick={(i) => state.pickVehicle(i)} />
-        <AssignmentPicker label="Driver" view={state.driverPicker} onPick={(i) => state.pickDriver(i)} />
+        <AssignmentPicker label="Vehicle" view={state.vehiclePicker} onPick={(i) => state.pickVehicle(i)} onRetry={() => void state.getAllVehicles()} />
+        <AssignmentPicker label="Driver" view={state.driverPicker} onPick={(i) => state.pickDriver(i)} onRetry={() => void state.fetchDriverList()} />
         <Box sx={{ display: "flex", justifyContent: "space-between" }}>
           <TapField label="Assign From" value={state.fromDate} icon={<CalendarMonth />} sx={HALF} onTap={() => void state.pickDay("fromDate")} />
           <TapField label="Assign From time" value={state.fromTime} icon={<AccessTime />} sx={HALF} onTap={() => void state.pickClock("fromTime")} />

@@ -24,16 +24,21 @@ let timeOfDay: Date | undefined;
 export type DateField = "fromDate" | "tillDate";
 export type TimeField = "fromTime" | "tillTime";
 
-/** What a picker shows: its items, or none and its empty face. */
+/** What a picker shows: its items, or none and its empty face; `failed` when a tap is to ask for its list again. */
 export interface PickerView {
   items: readonly string[];
   face: string;
   chosen: boolean;
+  failed: boolean;
 }
 
-function pickerView(items: readonly string[], listed: boolean, chosen: string | null, none: string, prompt: string): PickerView {
-  if (!listed || items.length === 0) return { items: [], face: chosen ?? none, chosen: chosen !== null };
-  return { items, face: chosen ?? prompt, chosen: chosen !== null };
+/** Where this opening's list stands: not yet answered, filled by the latest answer, or failed. */
+type Listing = "waiting" | "listed" | "failed";
+
+function pickerView(items: readonly string[], listing: Listing, chosen: string | null, none: string, prompt: string): PickerView {
+  const failed = listing === "failed";
+  if (listing !== "listed" || items.length === 0) return { items: [], face: chosen ?? none, chosen: chosen !== null, failed };
+  return { items, face: chosen ?? prompt, chosen: chosen !== null, failed };
 }
 
 /** "Driver Assignment": one driver to one vehicle, from a date and time to a date and time. */
@@ -45,9 +50,9 @@ export class DriverAssignmentState extends ScreenState {
   chosenVehicle: string | null = null;
   /** The driver picked in this opening: its id goes, even when another driver bears the same name. */
   chosenDriver: DriverListPOJO | null = null;
-  /** Whether this opening's latest answer filled the list: until then a picker shows its empty face. */
-  private vehiclesListed = false;
-  private driversListed = false;
+  /** Until this opening's latest answer fills a list, its picker shows its empty face. */
+  private vehicles: Listing = "waiting";
+  private drivers: Listing = "waiting";
   private vehicleRequest = 0;
   private driverRequest = 0;
 
@@ -56,11 +61,11 @@ export class DriverAssignmentState extends ScreenState {
   }
 
   get vehiclePicker(): PickerView {
-    return pickerView(veh_list.map((v) => v.reg_no), this.vehiclesListed, this.chosenVehicle, "No Vehicle Found!", "Select Vehicle");
+    return pickerView(veh_list.map((v) => v.reg_no), this.vehicles, this.chosenVehicle, "No Vehicle Found!", "Select Vehicle");
   }
 
   get driverPicker(): PickerView {
-    return pickerView(driver.map((d) => d.driver_name), this.driversListed, this.chosenDriver?.driver_name ?? null, "No Driver Found!", "Select Driver");
+    return pickerView(driver.map((d) => d.driver_name), this.drivers, this.chosenDriver?.driver_name ?? null, "No Driver Found!", "Select Driver");
   }
 
   private fetchLists(): void {
@@ -75,19 +80,19 @@ export class DriverAssignmentState extends ScreenState {
       const answer = await requestVehicleList(addressOnce("DriverAssignment.veh_list_url", ModelC.vehList));
       if (answer.code === 407) {
         veh_list = [];
-        if (this.mounted) this.setState(() => (this.vehiclesListed = false));
+        if (this.mounted) this.setState(() => (this.vehicles = "waiting"));
         await endSession(answer.msg);
         return;
       }
       if (!current() || answer.code !== 200) return;
       this.setState(() => {
         veh_list = [...answer.vehicles];
-        this.vehiclesListed = true;
+        this.vehicles = "listed";
       });
     } catch (error) {
       if (!current()) return;
       console.warn("Vehicle list failed:", error instanceof Error ? error.message : error);
-      this.setState(() => (this.vehiclesListed = false));
+      this.setState(() => (this.vehicles = "failed"));
       reportFailure();
     }
   }
@@ -99,7 +104,7 @@ export class DriverAssignmentState extends ScreenState {
       const answer = await requestDriversList(addressOnce("DriverAssignment.get_driver_details", ModelC.driversList));
       if (answer.code === 407) {
         driver = [];
-        if (this.mounted) this.setState(() => (this.driversListed = false));
+        if (this.mounted) this.setState(() => (this.drivers = "waiting"));
         await endSession(answer.msg);
         return;
       }
@@ -107,12 +112,12 @@ export class DriverAssignmentState extends ScreenState {
       if (answer.code !== 200) showErrMsg(answer.msg);
       this.setState(() => {
         driver = answer.drivers;
-        this.driversListed = true;
+        this.drivers = "listed";
       });
     } catch (error) {
       if (!current()) return;
       console.warn("Drivers list failed:", error instanceof Error ? error.message : error);
-      this.setState(() => (this.driversListed = false));
+      this.setState(() => (this.drivers = "failed"));
       reportFailure();
     }
   }

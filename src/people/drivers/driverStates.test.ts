@@ -105,12 +105,12 @@ describe("the driver assignment form", () => {
     expect(dialogs()).toEqual([]);
   });
 
-  it("a failed driver list leaves its picker closed with the failure dialog; another code empties it with its msg", async () => {
+  it("a failed driver list leaves its picker empty with the failure dialog; another code empties it with its msg", async () => {
     api.answer("get", DRIVERS, () => HttpResponse.json({ response_code: 200, drivers: [] }, { status: 502 }));
     const state = new DriverAssignmentState(stackWith("DriverAssignment").route);
     state.initState();
     await vi.waitFor(() => expect(dialogs()).toEqual(["failure"]));
-    expect(state.driverPicker).toEqual({ items: [], face: "No Driver Found!", chosen: false });
+    expect(state.driverPicker).toEqual({ items: [], face: "No Driver Found!", chosen: false, failed: true });
     api.answer("get", DRIVERS, () => ({ response_code: 401, msg: "No drivers found!" }));
     await state.fetchDriverList();
     expect(state.driverPicker.face).toBe("No Driver Found!");

@@ -1,6 +1,6 @@
 import LocalTaxi from "@mui/icons-material/LocalTaxi";
 import LocationOnOutlined from "@mui/icons-material/LocationOnOutlined";
-import { Box, Typography } from "@mui/material";
+import { Box, ButtonBase, Typography } from "@mui/material";
 import { memo } from "react";
 import type { VehMaster } from "../../core/VehMaster";
 import { lastUpdateLines } from "./DistanceReportState";
@@ -9,25 +9,26 @@ export const DISTANCE_CARD_HEIGHT = 150;
 const BLUE = "#2196f3";
 const font = "Montserrat, sans-serif";
 
-/** One vehicle of the distance list; a tap anywhere opens its calendar. */
+/** One vehicle of the distance list: the whole card is one button that opens its calendar. */
 export const DistanceCard = memo(function DistanceCard({ vehicle, index, onTap }: { vehicle: VehMaster; index: number; onTap: (index: number) => void }) {
   return (
-    <Box sx={{ px: "12px", pt: "14px" }}>
-      <Box
-        role="group"
-        aria-label={vehicle.reg_no}
+    <Box role="group" aria-label={vehicle.reg_no} sx={{ px: "12px", pt: "14px" }}>
+      <ButtonBase
         onClick={() => onTap(index)}
         sx={{
           position: "relative",
+          width: "100%",
           height: DISTANCE_CARD_HEIGHT - 20,
           boxSizing: "border-box",
           bgcolor: "#fff",
           borderRadius: 2,
           boxShadow: 2,
           borderLeft: `15px solid ${BLUE}`,
-          cursor: "pointer",
           display: "flex",
           flexDirection: "column",
+          alignItems: "stretch",
+          justifyContent: "flex-start",
+          textAlign: "left",
           gap: 0.5,
           pt: 1.5,
         }}
@@ -51,7 +52,7 @@ export const DistanceCard = memo(function DistanceCard({ vehicle, index, onTap }
             {vehicle.location}
           </Typography>
         </Box>
-      </Box>
+      </ButtonBase>
     </Box>
   );
 });

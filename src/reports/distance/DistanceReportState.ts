@@ -111,13 +111,7 @@ export class DistanceReportState extends ScreenState {
       this.offset = 0;
     });
     if (sent) void this.fetchVehiclesList();
-    else if (text.trim() !== "")
-      void showVPAlertDialog(() =>
-        this.setState(() => {
-          this.total = 0;
-          this.offset = 0;
-        }),
-      );
+    else if (text.trim() !== "") void showVPAlertDialog();
   }
 
   /** The title bar's refresh: the first page of the whole list, the search field emptied. */

@@ -13,16 +13,14 @@ export function VehicleSelect({ picker }: { picker: ReportPicker }) {
         label="Vehicle"
         hint={hint}
         chosen={chosen}
-        disabled={items.length === 0 && !retry}
+        disabled={items.length === 0}
         count={items.length}
         renderItem={(index) => <Typography noWrap>{items[index].reg_no}</Typography>}
         onChoose={(index) => {
           const picked = items[index];
           if (picked) onPick(picked);
         }}
-        onOpen={() => {
-          if (retry) void vehicles.load();
-        }}
+        onRetry={retry ? () => void vehicles.load() : undefined}
       />
     </Card>
   );
