@@ -1,10 +1,12 @@
 import { Component, type ReactNode } from "react";
 import { reportFailure } from "./dialogs";
 import type { RouteHandle } from "./navigator";
+import { RouteContext } from "./overlays";
 
 /**
- * A route whose view fails (its code could not be loaded, or it threw while drawing) closes with
- * the failure dialog, so the routes beneath keep what they show instead of the whole app going blank.
+ * What each route's view is drawn in. A route whose view fails (its code could not be loaded, or it
+ * threw while drawing) closes with the failure dialog, so the routes beneath keep what they show
+ * instead of the whole app going blank. The view's own overlays learn their route from it.
  */
 export class RouteBoundary extends Component<{ route: RouteHandle; children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
@@ -20,6 +22,7 @@ export class RouteBoundary extends Component<{ route: RouteHandle; children: Rea
   }
 
   render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    if (this.state.failed) return null;
+    return <RouteContext.Provider value={this.props.route}>{this.props.children}</RouteContext.Provider>;
   }
 }

@@ -1,4 +1,5 @@
-import { MenuItem, Select } from "@mui/material";
+import { MenuItem } from "@mui/material";
+import { DropDownSelect } from "../../core/DropDownSelect";
 
 /**
  * A drop-down of named entries, picked by position (two entries may bear one name). While it has
@@ -18,7 +19,7 @@ export function ChoiceDropDown({
   onPick: (index: number) => void;
 }) {
   return (
-    <Select
+    <DropDownSelect
       variant="standard"
       fullWidth
       displayEmpty
@@ -37,6 +38,6 @@ export function ChoiceDropDown({
           {name}
         </MenuItem>
       ))}
-    </Select>
+    </DropDownSelect>
   );
 }
