@@ -1,7 +1,7 @@
 import { fleet, vehicleRecord, vehiclesIn } from "../server/fleet";
 import { expect, test } from "./fixtures";
 import { signInToDashboard } from "./steps/dashboard";
-import { followVehicle, givenStreetMapStyle, givenStreetMapUnreachable, openFleetMap, useTestClock, type LatLng } from "./steps/maps";
+import { followVehicle, givenStreetMapStyle, givenStreetMapUnreachable, LiveMap, openFleetMap, useTestClock, type LatLng } from "./steps/maps";
 
 const API = "/android1/6.4";
 const region = vehiclesIn("1", "0");
@@ -155,8 +155,10 @@ test.describe("one vehicle followed live", () => {
 
     await map.openPanel();
     await map.tapPanel("PlayBack");
-    await app.expectScreen("PlayBack_2");
-    await expect(app.screen("PlayBack_2")).toContainText("MH12AA1000");
+    const replay = new LiveMap(app, "PlayBack_2");
+    // The day's route is in before the clock moves on, so its time limit does not run out meanwhile.
+    await replay.expectLoaded();
+    await expect(replay.screen).toContainText("MH12AA1000");
     await app.server.control("advanceFleetClock", { ms: 60_000 });
     await app.page.clock.fastForward(60_000);
     await expect.poll(() => map.vehicleRequests()).toBe(3);

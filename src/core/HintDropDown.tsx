@@ -2,6 +2,7 @@ import ArrowDropDown from "@mui/icons-material/ArrowDropDown";
 import { Box, ButtonBase, Popover, Typography, type SxProps, type Theme } from "@mui/material";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { useId, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { useBackCloses } from "./overlays";
 
 const ITEM_HEIGHT = 44;
 const LIST_HEIGHT = 352;
@@ -93,6 +94,7 @@ export function HintDropDown({
 }) {
   const anchor = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
+  useBackCloses(open, () => setOpen(false));
   const ids = useId();
   const shut = disabled && !onRetry;
   return (

@@ -2,6 +2,7 @@ import { Box } from "@mui/material";
 import { Suspense, useSyncExternalStore } from "react";
 import { LoadingView } from "./LoadingView";
 import type { Navigator } from "./navigator";
+import { RouteBoundary } from "./RouteBoundary";
 
 /**
  * Draws a stack: every route stays mounted while it is on the stack (so a map under another screen
@@ -20,7 +21,11 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
         if (!spec) return null;
         const shown = index >= lastScreen;
         if (spec.kind === "dialog") {
-          return shown ? <Suspense key={route.id}>{spec.render(route)}</Suspense> : null;
+          return shown ? (
+            <RouteBoundary key={route.id} route={route}>
+              <Suspense>{spec.render(route)}</Suspense>
+            </RouteBoundary>
+          ) : null;
         }
         return (
           <Box
@@ -29,7 +34,9 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             aria-hidden={!shown}
             sx={{ position: "absolute", inset: 0, display: shown ? "flex" : "none", flexDirection: "column", bgcolor: "#fff", overflow: "hidden" }}
           >
-            <Suspense fallback={<LoadingView />}>{spec.render(route)}</Suspense>
+            <RouteBoundary route={route}>
+              <Suspense fallback={<LoadingView />}>{spec.render(route)}</Suspense>
+            </RouteBoundary>
           </Box>
         );
       })}

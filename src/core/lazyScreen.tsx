@@ -21,12 +21,14 @@ export function lazyScreen<A>(name: string, load: () => Promise<{ default: Compo
         return module;
       },
       (error: unknown) => {
-        // A failed load (a dropped connection) is tried again at the next opening.
+        // A failed load (a dropped connection) is tried again at the next opening: a lazy view
+        // keeps its first failure for good, so the next opening gets a fresh one.
         loading = undefined;
+        Lazy = lazy(loadOnce);
         throw error;
       },
     ));
-  const Lazy = lazy(loadOnce);
+  let Lazy = lazy(loadOnce);
   const build = (args: A): RouteSpec => {
     // A screen whose code is in draws at once, without a pass through the busy view (which React
     // would hold for a moment); each route keeps the view it started with.

@@ -70,4 +70,24 @@ describe("navigator", () => {
     expect(names(inner)).toEqual(["IntroPage"]);
     expect(names(nav)).toEqual(["Intro"]);
   });
+
+  it("the back action closes the overlay last opened over the top route first, inside a route's own stack too", () => {
+    const leave = vi.fn();
+    const nav = new Navigator(leave);
+    void nav.push(screen("Intro"));
+    const inner = nav.routes()[0].childNavigator();
+    void inner.push(screen("Report"));
+    const list = vi.fn();
+    const picker = vi.fn();
+    inner.routes()[0].addOverlay(list);
+    const release = inner.routes()[0].addOverlay(picker);
+    nav.handleBack();
+    expect([list.mock.calls.length, picker.mock.calls.length]).toEqual([0, 1]);
+    release();
+    nav.handleBack();
+    expect(list).toHaveBeenCalledOnce();
+    expect(names(inner)).toEqual(["Report"]);
+    nav.handleBack();
+    expect(leave).toHaveBeenCalledOnce();
+  });
 });

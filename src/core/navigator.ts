@@ -20,6 +20,8 @@ interface Entry {
   handle: RouteHandle;
   settle: (result: unknown) => void;
   backHandler?: () => void;
+  /** The overlays open over this route (a drop-down's list, a picker), the last opened last. */
+  overlays: (() => void)[];
   child?: Navigator;
 }
 
@@ -58,6 +60,14 @@ export class RouteHandle {
     this.navigator.setBackHandler(this.id, handler);
   }
 
+  /**
+   * An overlay of the route's own (a drop-down's list, a picker) has opened: until the returned
+   * function runs, the back action closes it with `close` and leaves the route be, as a phone does.
+   */
+  addOverlay(close: () => void): () => void {
+    return this.navigator.addOverlay(this.id, close);
+  }
+
   /** A stack of its own inside this route (an app shell within the app). */
   childNavigator(): Navigator {
     return this.navigator.childOf(this.id);
@@ -88,7 +98,7 @@ export class Navigator {
     const id = nextRouteId++;
     let settle!: (result: unknown) => void;
     const done = new Promise<unknown>((resolve) => (settle = resolve));
-    return { entry: { id, spec, handle: new RouteHandle(this, id, spec.name), settle }, done };
+    return { entry: { id, spec, handle: new RouteHandle(this, id, spec.name), settle, overlays: [] }, done };
   }
 
   private settle(removed: Entry[], result?: unknown): void {
@@ -162,6 +172,16 @@ export class Navigator {
     if (entry) entry.backHandler = handler;
   }
 
+  addOverlay(id: number, close: () => void): () => void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry) return () => undefined;
+    entry.overlays.push(close);
+    return () => {
+      const index = entry.overlays.lastIndexOf(close);
+      if (index >= 0) entry.overlays.splice(index, 1);
+    };
+  }
+
   childOf(id: number): Navigator {
     const entry = this.entries.find((e) => e.id === id);
     if (!entry) throw new Error(`route ${id} is not on this stack`);
@@ -169,8 +189,9 @@ export class Navigator {
   }
 
   /**
-   * The back action: reaches the route on top (or the stack inside it first), which pops unless it
-   * has its own handler. A dialog that blocks the back action stays; on the last route the app leaves.
+   * The back action: closes the overlay last opened over the route on top, else reaches that route
+   * (or the stack inside it first), which pops unless it has its own handler. A dialog that blocks
+   * the back action stays; on the last route the app leaves.
    * Gives false when nothing on this stack could take it.
    */
   handleBack(): boolean {
@@ -179,8 +200,14 @@ export class Navigator {
       this.onEmptyBack();
       return false;
     }
+    const overlay = top.overlays.pop();
+    if (overlay) {
+      overlay();
+      return true;
+    }
     if (top.child && top.child.entries.length > 1) return top.child.handleBack();
-    if (top.child?.entries.at(-1)?.backHandler) return top.child.handleBack();
+    const childTop = top.child?.entries.at(-1);
+    if (childTop?.backHandler || childTop?.overlays.length) return top.child!.handleBack();
     if (top.backHandler) {
       top.backHandler();
       return true;

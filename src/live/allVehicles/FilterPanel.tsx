@@ -10,8 +10,9 @@ import PrecisionManufacturing from "@mui/icons-material/PrecisionManufacturing";
 import Propane from "@mui/icons-material/Propane";
 import RvHookup from "@mui/icons-material/RvHookup";
 import Visibility from "@mui/icons-material/Visibility";
-import { Box, Divider, IconButton, MenuItem, Select, Slider, Typography, type SvgIconProps } from "@mui/material";
+import { Box, Divider, IconButton, MenuItem, Slider, Typography, type SvgIconProps } from "@mui/material";
 import type { ComponentType } from "react";
+import { DropDownSelect } from "../../core/DropDownSelect";
 import { dp, SPEED_MAX } from "./AllVehicleReportState";
 import { dropdownItems } from "./vehicleTypes";
 
@@ -69,7 +70,7 @@ export function FilterPanel({ speed, typeFilter, onSpeed, onType, onApply }: Fil
       <Typography sx={{ fontSize: 14, mt: 1 }}>Select Vehicle Type</Typography>
       <Divider sx={{ my: 0.5 }} />
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-        <Select
+        <DropDownSelect
           size="small"
           value={typeFilter}
           displayEmpty
@@ -83,7 +84,7 @@ export function FilterPanel({ speed, typeFilter, onSpeed, onType, onApply }: Fil
               <TypeItem name={name} />
             </MenuItem>
           ))}
-        </Select>
+        </DropDownSelect>
         <IconButton aria-label="Apply filter" onClick={onApply}>
           <Visibility sx={{ color: "#1565c0" }} />
         </IconButton>

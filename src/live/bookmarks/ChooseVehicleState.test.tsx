@@ -79,6 +79,34 @@ describe("adding a bookmark", () => {
     expect(notices()).toContain("Bookmark added");
   });
 
+  it.each([
+    ["a success", () => HttpResponse.json({ response_code: 200, msg: "Bookmark added late" })],
+    ["a dropped connection", () => HttpResponse.error()],
+  ])("%s that arrives after the chooser has closed changes nothing on screen", async (_, reply) => {
+    render(<NavigatorView navigator={rootNavigator} />);
+    api.answer("get", LIST, () => ({ response_code: 200, vehlist: [vehicle("MH12A1")] }));
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    api.answer("post", ADD, async () => {
+      await held;
+      return reply();
+    });
+    const { state, nav } = open();
+    await idle(state);
+    void state.onVehicleTap(state.alert[0]);
+    await userEvent.click(await screen.findByRole("button", { name: "OK" }));
+    await vi.waitFor(() => expect(api.to(ADD)).toHaveLength(1));
+    // back twice: the confirmation, then the chooser
+    rootNavigator.handleBack();
+    nav.handleBack();
+    expect(names(nav)).toEqual(["SecondScreen"]);
+    release();
+    await idle(state);
+    expect(names(nav)).toEqual(["SecondScreen"]);
+    expect(names()).toEqual(["Dashboard"]);
+    expect(notices()).not.toContain("Bookmark added late");
+  });
+
   it("a refusal closes the dialog, shows msg and keeps the chooser", async () => {
     const { nav } = await confirmed(() => HttpResponse.json({ response_code: 401, msg: "Already bookmarked" }));
     expect(screen.queryByText(CONFIRM_TITLE)).toBeNull();

@@ -102,6 +102,8 @@ export class ChooseVehicleState extends ScreenState {
         ["username", s.user_name],
         ["reg_no", regNo],
       ]);
+      // An answer that arrives after the chooser has closed changes nothing on screen.
+      if (!this.route.isActive) return;
       if (!http.ok) {
         // The dialog stays open for another try.
         const msg = failureMsg(http);
@@ -127,7 +129,7 @@ export class ChooseVehicleState extends ScreenState {
       showErrMsg(answer.msg);
     } catch (error) {
       console.warn("Adding the bookmark failed:", error instanceof Error ? error.message : error);
-      reportFailure();
+      if (this.route.isActive) reportFailure();
     }
   }
 }

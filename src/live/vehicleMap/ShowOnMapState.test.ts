@@ -187,10 +187,12 @@ describe("one vehicle followed live: refusals", () => {
     expect(stack()).toEqual(["SecondScreen", "PlayBack_2"]);
   });
 
-  it("407: the session ends, the sign-in alone on the stack", async () => {
+  it("407: the session ends with one notice, the sign-in alone on the stack", async () => {
     const { state, map } = openVehicleMap();
+    const notices = watchNotices();
     server.next(DETAILS, json({ response_code: 407, msg: "Session expired!" }));
     await state._onMapCreated(map);
+    expect(notices()).toEqual(["Session expired!"]);
     expect(stack()).toEqual(["Login(true,false)"]);
     rootNavigator.pop();
   });

@@ -118,13 +118,14 @@ export class ShowOnMapState extends LiveMapState {
         await this.putMarker(position, rotationOf(first), parseDecimal(first.curr_speed) ?? 0, { title: first.reg_no, text: first.location });
       }
     } else {
-      showErrMsg(answer.msg);
       if (answer.code === 407) {
+        // The session end shows "msg" itself.
         vehicleMapMemory.alert = [];
         this.stopLoading();
         await this.endSession(answer.msg);
         return vehicleMapMemory.alert;
       }
+      showErrMsg(answer.msg);
       if (answer.code === 401) {
         // No data for this vehicle: this map closes, wherever it lies on the stack.
         this.route.close();

@@ -1,4 +1,5 @@
-import { MenuItem, Select } from "@mui/material";
+import { MenuItem } from "@mui/material";
+import { DropDownSelect } from "../../core/DropDownSelect";
 
 /**
  * A drop-down of named entries, picked by position (two entries may bear one name). While it has
@@ -21,7 +22,7 @@ export function ChoiceDropDown({
   onRetry?: () => void;
 }) {
   return (
-    <Select
+    <DropDownSelect
       variant="standard"
       fullWidth
       displayEmpty
@@ -41,6 +42,6 @@ export function ChoiceDropDown({
           {name}
         </MenuItem>
       ))}
-    </Select>
+    </DropDownSelect>
   );
 }

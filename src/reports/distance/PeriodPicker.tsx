@@ -3,6 +3,7 @@ import { ButtonBase, useForkRef } from "@mui/material";
 import { usePickerContext } from "@mui/x-date-pickers/hooks";
 import { MobileDatePicker } from "@mui/x-date-pickers/MobileDatePicker";
 import { createContext, useContext, useState } from "react";
+import { useOverlayOpen } from "../../core/overlays";
 
 const PeriodButtonText = createContext({ label: "", text: "" });
 
@@ -28,6 +29,7 @@ function PeriodButton() {
 export function PeriodPicker({ label, text, onPick }: { label: string; text: string; onPick: (date: Date) => void }) {
   // The day being chosen while the picker is open; it opens at today every time.
   const [draft, setDraft] = useState<Date | null>(null);
+  const picker = useOverlayOpen(() => setDraft(null));
   return (
     <PeriodButtonText.Provider value={{ label, text }}>
       <MobileDatePicker
@@ -35,7 +37,9 @@ export function PeriodPicker({ label, text, onPick }: { label: string; text: str
         referenceDate={new Date()}
         label={label}
         onChange={setDraft}
-        onClose={() => setDraft(null)}
+        open={picker.open}
+        onOpen={picker.onOpen}
+        onClose={picker.onClose}
         onAccept={(date) => {
           if (date && !Number.isNaN(date.getTime())) onPick(date);
         }}

@@ -2,8 +2,9 @@ import AccessTime from "@mui/icons-material/AccessTime";
 import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import LocalShipping from "@mui/icons-material/LocalShipping";
 import Speed from "@mui/icons-material/Speed";
-import { Box, Card, MenuItem, Select, Typography } from "@mui/material";
+import { Box, Card, MenuItem, Typography } from "@mui/material";
 import type { ReactNode } from "react";
+import { DropDownSelect } from "../../core/DropDownSelect";
 import type { ScreenProps } from "../../core/lazyScreen";
 import { useScreenState } from "../../core/screenState";
 import { dayReportPicker, ReportDayButton } from "../DayReportParts";
@@ -17,7 +18,7 @@ const CARD_HEIGHT = 160;
 function SpeedSelect({ state }: { state: OverSpeedingReportState }) {
   return (
     <Card sx={{ minWidth: 80 }}>
-      <Select
+      <DropDownSelect
         variant="standard"
         disableUnderline
         displayEmpty
@@ -32,7 +33,7 @@ function SpeedSelect({ state }: { state: OverSpeedingReportState }) {
             {speed}
           </MenuItem>
         ))}
-      </Select>
+      </DropDownSelect>
     </Card>
   );
 }

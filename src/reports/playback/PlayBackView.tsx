@@ -2,8 +2,9 @@ import AccessTime from "@mui/icons-material/AccessTime";
 import Pause from "@mui/icons-material/Pause";
 import PlayArrow from "@mui/icons-material/PlayArrow";
 import Speed from "@mui/icons-material/Speed";
-import { Box, ButtonBase, CircularProgress, Divider, Fab, MenuItem, Select, Typography } from "@mui/material";
+import { Box, ButtonBase, CircularProgress, Divider, Fab, MenuItem, Typography } from "@mui/material";
 import { memo, useCallback } from "react";
+import { DropDownSelect } from "../../core/DropDownSelect";
 import type { RouteHandle } from "../../core/navigator";
 import { useScreenState } from "../../core/screenState";
 import { MapAppBar } from "../../live/map/MapChrome";
@@ -47,7 +48,7 @@ const BottomBar = memo(function BottomBar({ state, playing, speedChoice }: { sta
         <Typography sx={{ color: "#fff", fontSize: 12, fontWeight: "bold", whiteSpace: "pre" }}>{`     ${kms.trim()}`}</Typography>
         <Box sx={{ bgcolor: "#fff", border: `1px solid ${LIGHT_BLUE}`, borderRadius: "5px", display: "flex", alignItems: "center", px: 0.5 }}>
           <Typography sx={{ color: "#2196f3", fontSize: 12 }}>Speed </Typography>
-          <Select
+          <DropDownSelect
             variant="standard"
             disableUnderline
             value={speedChoice}
@@ -60,7 +61,7 @@ const BottomBar = memo(function BottomBar({ state, playing, speedChoice }: { sta
                 {choice}
               </MenuItem>
             ))}
-          </Select>
+          </DropDownSelect>
         </Box>
       </Box>
       <ButtonBase

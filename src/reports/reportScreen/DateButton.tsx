@@ -1,6 +1,7 @@
 import { Button, ButtonBase, Card, Dialog, DialogActions, DialogContent, Typography } from "@mui/material";
 import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
 import { useState } from "react";
+import { useBackCloses } from "../../core/overlays";
 import { PickerProvider } from "../../core/PickerProvider";
 import { FONT } from "./ReportScreen";
 
@@ -25,6 +26,7 @@ export function DateButton({
 }) {
   const [open, setOpen] = useState(false);
   const [picked, setPicked] = useState(day);
+  useBackCloses(open, () => setOpen(false));
   return (
     <Card sx={{ display: "flex" }}>
       <ButtonBase

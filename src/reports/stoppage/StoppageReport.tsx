@@ -2,7 +2,8 @@ import AccessTime from "@mui/icons-material/AccessTime";
 import FireTruck from "@mui/icons-material/FireTruck";
 import LocationOnOutlined from "@mui/icons-material/LocationOnOutlined";
 import Speed from "@mui/icons-material/Speed";
-import { Box, Card, CardActionArea, CircularProgress, MenuItem, Select, Typography } from "@mui/material";
+import { Box, Card, CardActionArea, CircularProgress, MenuItem, Typography } from "@mui/material";
+import { DropDownSelect } from "../../core/DropDownSelect";
 import type { ScreenProps } from "../../core/lazyScreen";
 import { useScreenState } from "../../core/screenState";
 import { dayReportPicker, ReportDayButton } from "../DayReportParts";
@@ -21,7 +22,7 @@ function DurationSelect({ state }: { state: StoppageReportState }) {
   const chosen = state.chosenDuration !== null;
   const retry = state.durationsPhase === "failed";
   return (
-    <Select
+    <DropDownSelect
       variant="standard"
       disableUnderline
       displayEmpty
@@ -41,7 +42,7 @@ function DurationSelect({ state }: { state: StoppageReportState }) {
           {String(minutes)}
         </MenuItem>
       ))}
-    </Select>
+    </DropDownSelect>
   );
 }
 

@@ -1,5 +1,6 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
-import { AppBar, Box, Button, Card, IconButton, MenuItem, Select, Toolbar, Typography } from "@mui/material";
+import { AppBar, Box, Button, Card, IconButton, MenuItem, Toolbar, Typography } from "@mui/material";
+import { DropDownSelect } from "../../core/DropDownSelect";
 import type { RegionPlantFilterState, DropDownView } from "./RegionPlantFilterState";
 
 const BLUE = "#2196f3";
@@ -8,7 +9,7 @@ function DropDown({ label, view, onPick }: { label: string; view: DropDownView; 
   return (
     <Card sx={{ mx: 2, my: 1, px: 1 }}>
       {/* The value stays empty: the closed drop-down always shows the chosen name, never a marked entry. */}
-      <Select
+      <DropDownSelect
         value=""
         displayEmpty
         fullWidth
@@ -29,7 +30,7 @@ function DropDown({ label, view, onPick }: { label: string; view: DropDownView; 
             {entry}
           </MenuItem>
         ))}
-      </Select>
+      </DropDownSelect>
     </Card>
   );
 }

@@ -1,0 +1,76 @@
+import { act, render, screen, waitFor } from "@testing-library/react";
+import userEvent, { type UserEvent } from "@testing-library/user-event";
+import type { ReactElement } from "react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ChoiceDropDown } from "../people/complaints/ChoiceDropDown";
+import { PeriodPicker } from "../reports/distance/PeriodPicker";
+import { DateButton } from "../reports/reportScreen/DateButton";
+import { HintDropDown } from "./HintDropDown";
+import { rootNavigator } from "./navigator";
+import { NavigatorView } from "./NavigatorView";
+import { PickerProvider } from "./PickerProvider";
+
+const names = () => rootNavigator.routes().map((route) => route.name);
+const back = () => act(() => void rootNavigator.handleBack());
+
+/** Each kind of overlay a screen opens of its own: how it is drawn, opened, and what it shows open. */
+const overlays: [string, (onPick: () => void) => ReactElement, (user: UserEvent) => Promise<void>, () => HTMLElement | null][] = [
+  [
+    "a drop-down's list",
+    (onPick) => <HintDropDown label="Vehicle" hint="Select Vehicle" chosen={false} count={3} renderItem={(i) => `MH12A${i}`} onChoose={onPick} />,
+    (user) => user.click(screen.getByRole("combobox", { name: "Vehicle" })),
+    () => screen.queryByRole("listbox"),
+  ],
+  [
+    "a select's list",
+    (onPick) => <ChoiceDropDown label="Complaint type" names={["Late", "Damage"]} face={null} hint="Select Type" onPick={onPick} />,
+    (user) => user.click(screen.getByRole("combobox", { name: "Complaint type" })),
+    () => screen.queryByRole("listbox"),
+  ],
+  [
+    "a report's date picker, a day tapped",
+    (onPick) => <DateButton label="Mar 05, 2024" name="From Date" day={new Date(2024, 2, 5)} onConfirm={onPick} />,
+    async (user) => {
+      await user.click(screen.getByRole("button", { name: "From Date: Mar 05, 2024" }));
+      await user.click(await screen.findByRole("gridcell", { name: "12" }));
+    },
+    () => screen.queryByRole("dialog"),
+  ],
+  [
+    "the distance period's picker, a day tapped",
+    (onPick) => (
+      <PickerProvider>
+        <PeriodPicker label="Period from" text="05-03-2024" onPick={onPick} />
+      </PickerProvider>
+    ),
+    async (user) => {
+      await user.click(screen.getByRole("button", { name: "Period from 05-03-2024" }));
+      await user.click((await screen.findAllByRole("gridcell")).find((cell) => cell.textContent === "1")!);
+    },
+    () => screen.queryByRole("dialog"),
+  ],
+];
+
+beforeEach(() => {
+  void rootNavigator.removeAllRoutes({ name: "Dashboard", render: () => <p>Counts</p> });
+});
+
+describe("the back action while a screen's own overlay is open", () => {
+  it.each(overlays)("closes %s only: the screen stays, nothing is picked", async (_, draw, openIt, shown) => {
+    const user = userEvent.setup();
+    const onPick = vi.fn();
+    render(<NavigatorView navigator={rootNavigator} />);
+    void act(() => void rootNavigator.push({ name: "Report", render: () => draw(onPick) }));
+    await openIt(user);
+    expect(shown()).not.toBeNull();
+
+    back();
+    await waitFor(() => expect(shown()).toBeNull());
+    expect(names()).toEqual(["Dashboard", "Report"]);
+    expect(onPick).not.toHaveBeenCalled();
+
+    // with nothing open, the back action closes the screen again
+    back();
+    expect(names()).toEqual(["Dashboard"]);
+  });
+});
