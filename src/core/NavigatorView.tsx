@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { Activity, memo, Suspense, useSyncExternalStore } from "react";
+import { memo, Suspense, useSyncExternalStore } from "react";
 import { LoadingView } from "./LoadingView";
 import type { Navigator, RouteHandle, RouteSpec } from "./navigator";
 import { RouteBoundary } from "./RouteBoundary";
@@ -19,7 +19,7 @@ const ScreenContent = memo(function ScreenContent({ spec, route }: { spec: Route
 /**
  * Draws a stack: every route stays mounted while it is on the stack (so a map under another screen
  * keeps refreshing), only the topmost screen and the dialogs over it are shown. The screens drawn
- * ahead come after it, out of sight, their effects held until they go on the stack.
+ * ahead come after it, out of sight, their screen states unopened until they go on the stack.
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.routes);
@@ -29,16 +29,18 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     if (navigator.spec(route.id)?.kind !== "dialog") lastScreen = index;
   });
   const screen = (route: RouteHandle, spec: RouteSpec, shown: boolean, ahead: boolean) => (
-    // One keyed list for the stack and the screens ahead, so a screen keeps its drawing as it moves on.
-    <Activity key={route.id} mode={ahead ? "hidden" : "visible"}>
-      <Box
-        data-route={spec.name}
-        aria-hidden={!shown}
-        sx={{ position: "absolute", inset: 0, display: shown || ahead ? "flex" : "none", flexDirection: "column", bgcolor: "#fff", overflow: "hidden" }}
-      >
-        <ScreenContent spec={spec} route={route} />
-      </Box>
-    </Activity>
+    // One keyed list for the stack and the screens ahead, so a screen keeps its drawing as it moves
+    // on. One ahead is laid out but hidden and inert, so its reveal needs no layout of it.
+    <Box
+      key={route.id}
+      data-route={spec.name}
+      aria-hidden={!shown}
+      inert={ahead}
+      style={ahead ? { visibility: "hidden" } : undefined}
+      sx={{ position: "absolute", inset: 0, display: shown || ahead ? "flex" : "none", flexDirection: "column", bgcolor: "#fff", overflow: "hidden" }}
+    >
+      <ScreenContent spec={spec} route={route} />
+    </Box>
   );
   return [
     ...routes.map((route, index) => {

@@ -46,6 +46,25 @@ export class RouteHandle {
     return this.navigator.top()?.id === this.id;
   }
 
+  /** Drawn ahead (`Navigator.prepare`), not on its stack yet. */
+  get isAhead(): boolean {
+    return this.navigator.isAhead(this.id);
+  }
+
+  /** Runs `open` once the route is on its stack: at once, or for one drawn ahead when it goes on. Gives the cancel. */
+  whenOnStack(open: () => void): () => void {
+    if (!this.isAhead) {
+      open();
+      return () => undefined;
+    }
+    const unsubscribe = this.navigator.subscribe(() => {
+      if (this.isAhead) return;
+      unsubscribe();
+      if (this.isActive) open();
+    });
+    return unsubscribe;
+  }
+
   /** Removes this route, wherever it lies on its stack. */
   close(result?: unknown): void {
     this.navigator.remove(this.id, result);
@@ -113,8 +132,9 @@ export class Navigator {
   }
 
   /**
-   * Draws a screen ahead, out of sight and with its effects held, so that it shows at once when this
-   * spec is pushed or put in another route's place. A spec not used that way is dropped by `discard`.
+   * Draws a screen ahead, laid out but out of sight, its screen state not opened yet, so that it
+   * shows at once when this spec is pushed or put in another route's place. A spec not used that way
+   * is dropped by `discard`.
    */
   prepare(spec: RouteSpec): RouteSpec {
     if (!this.ahead.some((entry) => entry.spec === spec)) {
@@ -137,6 +157,10 @@ export class Navigator {
 
   spec(id: number): RouteSpec | undefined {
     return (this.entries.find((entry) => entry.id === id) ?? this.ahead.find((entry) => entry.id === id))?.spec;
+  }
+
+  isAhead(id: number): boolean {
+    return this.ahead.some((entry) => entry.id === id);
   }
 
   contains(id: number): boolean {

@@ -16,7 +16,7 @@ export class MyHomePageState extends ScreenState {
   private timerDone = false;
   private recovering = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
-  /** The customer-code screen, drawn ahead out of sight (its effects wait for its opening). */
+  /** The customer-code screen, drawn ahead out of sight (its state opens when it goes on the stack). */
   private ahead: RouteSpec | null = null;
 
   initState(): void {
