@@ -1,9 +1,10 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { lazyScreen, type ScreenProps } from "./lazyScreen";
-import { rootNavigator } from "./navigator";
+import { Navigator, rootNavigator, type RouteSpec } from "./navigator";
 import { NavigatorView } from "./NavigatorView";
+import { ScreenState, useScreenState } from "./screenState";
 
 const FAILURE = "Something want wrong! Please try again or check your internet connection.";
 const Report = ({ args }: ScreenProps<string>) => <p>{`Report of ${args}`}</p>;
@@ -41,5 +42,53 @@ describe("a screen that fails", () => {
     expect(await screen.findByText(FAILURE)).toBeVisible();
     expect(names()).toEqual(["Dashboard", "failure"]);
     expect(screen.getByText("Counts: 12 running")).toBeInTheDocument();
+  });
+});
+
+const opened: string[] = [];
+let drawn = 0;
+
+class GreetingState extends ScreenState {
+  initState(): void {
+    opened.push(this.route.name);
+  }
+}
+
+function Greeting({ route }: ScreenProps<void>) {
+  useScreenState(() => new GreetingState(route));
+  drawn++;
+  return <p>Hello</p>;
+}
+
+const greeting = (): RouteSpec => ({ name: "Greeting", render: (route) => <Greeting route={route} args={undefined} /> });
+
+describe("the stack on the page", () => {
+  it("a screen drawn ahead is out of sight and unopened until it takes the splash's place, then shows as drawn, without drawing again", async () => {
+    const nav = new Navigator();
+    void nav.push({ name: "Splash", render: () => <p>Splash</p> });
+    render(<NavigatorView navigator={nav} />);
+    const next = greeting();
+    await act(async () => void nav.prepare(next));
+    const hello = screen.getByText("Hello");
+    expect(hello).not.toBeVisible();
+    expect(screen.getByText("Splash")).toBeVisible();
+    expect(opened).toEqual([]);
+    const drawnAhead = drawn;
+
+    await act(async () => void nav.routes()[0].replaceWith(next));
+    expect(screen.getByText("Hello")).toBe(hello);
+    expect(hello).toBeVisible();
+    expect(screen.queryByText("Splash")).not.toBeInTheDocument();
+    expect(opened).toEqual(["Greeting"]);
+    expect(drawn).toBe(drawnAhead);
+  });
+
+  it("a screen drawn ahead and dropped leaves the page", async () => {
+    const nav = new Navigator();
+    render(<NavigatorView navigator={nav} />);
+    const next = greeting();
+    await act(async () => void nav.prepare(next));
+    await act(async () => nav.discard(next));
+    expect(screen.queryByText("Hello")).not.toBeInTheDocument();
   });
 });

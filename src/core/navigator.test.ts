@@ -40,6 +40,34 @@ describe("navigator", () => {
     expect(names(nav)).toEqual(["CheckCustomer"]);
   });
 
+  it("a screen drawn ahead stays off the stack until it takes a route's place, as the same route; one dropped or closed opens anew", async () => {
+    const nav = new Navigator();
+    void nav.push(screen("Splash"));
+    const next = nav.prepare(screen("CheckCustomer"));
+    const [ahead] = nav.prepared();
+    expect(names(nav)).toEqual(["Splash"]);
+    expect(ahead.isActive).toBe(false);
+    const done = nav.routes()[0].replaceWith(next);
+    expect(nav.routes()).toEqual([ahead]);
+    expect(nav.prepared()).toEqual([]);
+    expect(ahead.isActive).toBe(true);
+    ahead.close("closed");
+    await expect(done).resolves.toBe("closed");
+
+    const unused = nav.prepare(screen("Login"));
+    const dropped = nav.prepared()[0];
+    nav.discard(unused);
+    expect(nav.prepared()).toEqual([]);
+    void nav.push(unused);
+    expect(names(nav)).toEqual(["Login"]);
+    expect(nav.routes()[0].id).not.toBe(dropped.id);
+
+    // one whose view failed closes itself, and is dropped as well
+    nav.prepare(screen("Broken"));
+    nav.prepared()[0].close();
+    expect(nav.prepared()).toEqual([]);
+  });
+
   it("the back action pops, runs a screen's own handler, spares a blocking dialog, and leaves from the last screen", () => {
     const leave = vi.fn();
     const nav = new Navigator(leave);

@@ -18,6 +18,7 @@ interface Entry {
   id: number;
   spec: RouteSpec;
   handle: RouteHandle;
+  done: Promise<unknown>;
   settle: (result: unknown) => void;
   backHandler?: () => void;
   /** The overlays open over this route (a drop-down's list, a picker), the last opened last. */
@@ -43,6 +44,25 @@ export class RouteHandle {
   /** On top of its stack. */
   get isCurrent(): boolean {
     return this.navigator.top()?.id === this.id;
+  }
+
+  /** Drawn ahead (`Navigator.prepare`), not on its stack yet. */
+  get isAhead(): boolean {
+    return this.navigator.isAhead(this.id);
+  }
+
+  /** Runs `open` once the route is on its stack: at once, or for one drawn ahead when it goes on. Gives the cancel. */
+  whenOnStack(open: () => void): () => void {
+    if (!this.isAhead) {
+      open();
+      return () => undefined;
+    }
+    const unsubscribe = this.navigator.subscribe(() => {
+      if (this.isAhead) return;
+      unsubscribe();
+      if (this.isActive) open();
+    });
+    return unsubscribe;
   }
 
   /** Removes this route, wherever it lies on its stack. */
@@ -77,8 +97,11 @@ export class RouteHandle {
 /** A stack of screens and dialogs. A pushed route's promise settles with its result when it leaves the stack. */
 export class Navigator {
   private entries: Entry[] = [];
+  /** Screens drawn ahead, out of sight, that are not on the stack yet. */
+  private ahead: Entry[] = [];
   private listeners = new Set<() => void>();
   private snapshot: readonly RouteHandle[] = [];
+  private aheadSnapshot: readonly RouteHandle[] = [];
 
   constructor(private readonly onEmptyBack: () => void = () => undefined) {}
 
@@ -89,16 +112,43 @@ export class Navigator {
 
   routes = (): readonly RouteHandle[] => this.snapshot;
 
+  /** The screens drawn ahead (`prepare`), not on the stack yet. */
+  prepared = (): readonly RouteHandle[] => this.aheadSnapshot;
+
   private changed(): void {
     this.snapshot = this.entries.map((entry) => entry.handle);
+    this.aheadSnapshot = this.ahead.map((entry) => entry.handle);
     this.listeners.forEach((listener) => listener());
   }
 
-  private make(spec: RouteSpec): { entry: Entry; done: Promise<unknown> } {
+  /** The entry of a route about to go on the stack: the one drawn ahead for this spec, or a new one. */
+  private make(spec: RouteSpec): Entry {
+    const index = this.ahead.findIndex((entry) => entry.spec === spec);
+    if (index >= 0) return this.ahead.splice(index, 1)[0];
     const id = nextRouteId++;
     let settle!: (result: unknown) => void;
     const done = new Promise<unknown>((resolve) => (settle = resolve));
-    return { entry: { id, spec, handle: new RouteHandle(this, id, spec.name), settle, overlays: [] }, done };
+    return { id, spec, handle: new RouteHandle(this, id, spec.name), done, settle, overlays: [] };
+  }
+
+  /**
+   * Draws a screen ahead, laid out but out of sight, its screen state not opened yet, so that it
+   * shows at once when this spec is pushed or put in another route's place. A spec not used that way
+   * is dropped by `discard`.
+   */
+  prepare(spec: RouteSpec): RouteSpec {
+    if (!this.ahead.some((entry) => entry.spec === spec)) {
+      this.ahead.push(this.make(spec));
+      this.changed();
+    }
+    return spec;
+  }
+
+  discard(spec: RouteSpec): void {
+    const index = this.ahead.findIndex((entry) => entry.spec === spec);
+    if (index < 0) return;
+    this.ahead.splice(index, 1);
+    this.changed();
   }
 
   private settle(removed: Entry[], result?: unknown): void {
@@ -106,7 +156,11 @@ export class Navigator {
   }
 
   spec(id: number): RouteSpec | undefined {
-    return this.entries.find((entry) => entry.id === id)?.spec;
+    return (this.entries.find((entry) => entry.id === id) ?? this.ahead.find((entry) => entry.id === id))?.spec;
+  }
+
+  isAhead(id: number): boolean {
+    return this.ahead.some((entry) => entry.id === id);
   }
 
   contains(id: number): boolean {
@@ -118,10 +172,10 @@ export class Navigator {
   }
 
   push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
-    const { entry, done } = this.make(spec);
+    const entry = this.make(spec);
     this.entries.push(entry);
     this.changed();
-    return done as Promise<T | undefined>;
+    return entry.done as Promise<T | undefined>;
   }
 
   /** Pops the top route. */
@@ -134,7 +188,12 @@ export class Navigator {
 
   remove(id: number, result?: unknown): void {
     const index = this.entries.findIndex((entry) => entry.id === id);
-    if (index < 0) return;
+    if (index < 0) {
+      // A screen drawn ahead that closes itself (its view failed) is dropped: it opens anew.
+      const ahead = this.ahead.find((entry) => entry.id === id);
+      if (ahead) this.discard(ahead.spec);
+      return;
+    }
     const [removed] = this.entries.splice(index, 1);
     this.changed();
     this.settle([removed], result);
@@ -150,21 +209,21 @@ export class Navigator {
   replace(id: number, spec: RouteSpec): Promise<unknown> {
     const index = this.entries.findIndex((entry) => entry.id === id);
     if (index < 0) return this.push(spec);
-    const { entry, done } = this.make(spec);
+    const entry = this.make(spec);
     const [removed] = this.entries.splice(index, 1, entry);
     this.changed();
     this.settle([removed]);
-    return done;
+    return entry.done;
   }
 
   /** Replaces the whole stack with one new route. */
   removeAllRoutes(spec: RouteSpec): Promise<unknown> {
-    const { entry, done } = this.make(spec);
+    const entry = this.make(spec);
     const removed = this.entries;
     this.entries = [entry];
     this.changed();
     this.settle(removed.reverse());
-    return done;
+    return entry.done;
   }
 
   setBackHandler(id: number, handler: (() => void) | undefined): void {

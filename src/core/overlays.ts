@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useRef, useState } from "react";
 import type { RouteHandle } from "./navigator";
 
-/** The route whose view this is, for the overlays the view opens of its own. */
+/** The route whose view this is: for the overlays the view opens of its own, and its state's opening. */
 export const RouteContext = createContext<RouteHandle | null>(null);
 
 /**

@@ -1,5 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useContext, useEffect, useState, useSyncExternalStore } from "react";
 import type { RouteHandle } from "./navigator";
+import { RouteContext } from "./overlays";
 
 /**
  * The state of one screen: its data, its requests and its handlers, outside the view.
@@ -34,14 +35,26 @@ export abstract class ScreenState {
   getRevision = (): number => this.revision;
 }
 
-/** Makes the screen's state once, opens it, redraws on its updates and disposes it when the route goes. */
+/**
+ * Makes the screen's state once, opens it, redraws on its updates and disposes it when the route
+ * goes. A screen drawn ahead of its opening opens when its route goes on the stack.
+ */
 export function useScreenState<S extends ScreenState>(create: () => S): S {
   const [state] = useState(create);
+  const route = useContext(RouteContext);
   useSyncExternalStore(state.subscribe, state.getRevision);
   useEffect(() => {
-    state.mounted = true;
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+    let opened = false;
+    const open = () => {
+      opened = true;
+      state.mounted = true;
+      state.initState();
+    };
+    const cancel = route ? route.whenOnStack(open) : (open(), () => undefined);
+    return () => {
+      cancel();
+      if (opened) state.dispose();
+    };
+  }, [state, route]);
   return state;
 }

@@ -36,7 +36,11 @@ export class CheckCustomerState extends ScreenState {
   private formValues = { c_code: "" };
 
   initState(): void {
-    void getCCode().then((code) => this.setState(() => (this.codeText = code !== null && code.trim() !== "" ? code : "")));
+    void getCCode().then((code) => {
+      const text = code !== null && code.trim() !== "" ? code : "";
+      // Drawn ahead with an empty field, the screen draws again only for a stored code.
+      if (text !== this.codeText) this.setState(() => (this.codeText = text));
+    });
   }
 
   setCode(text: string): void {

@@ -3,8 +3,11 @@ import { getBaseUrl, setBaseUrl } from "../../core/endpoints";
 import { Navigator, type RouteSpec } from "../../core/navigator";
 import { registerScreenLoaders, registerScreens } from "../../core/screens";
 import { settings } from "../../core/settings";
+import { sinceFirstPaint } from "../../platform/firstPaint";
 import { loadIntro } from "../startupValues";
 import { MyHomePageState, SPLASH_MS } from "./MyHomePageState";
+
+vi.mock("../../platform/firstPaint", () => ({ sinceFirstPaint: vi.fn(async () => 0) }));
 
 const screen = (name: string) => (): RouteSpec => ({ name, render: () => null });
 registerScreens({ CheckCustomer: screen("CheckCustomer"), Intro: screen("Intro"), SecondScreen: screen("SecondScreen") });
@@ -35,6 +38,19 @@ describe("splash routing", () => {
     expect(top(nav)).toEqual(["MyHomePage"]);
     await vi.advanceTimersByTimeAsync(1);
     expect(top(nav)).toEqual([next]);
+  });
+
+  it.each([
+    [0, SPLASH_MS],
+    [400, SPLASH_MS - 400],
+    [SPLASH_MS + 200, 0],
+  ])("painted %i ms before it opens, the splash leaves %i ms later: 3 seconds after its first paint", async (shownFor, left) => {
+    vi.mocked(sinceFirstPaint).mockResolvedValueOnce(shownFor);
+    const nav = await openSplash({});
+    await vi.advanceTimersByTimeAsync(Math.max(0, left - 1));
+    if (left > 0) expect(top(nav)).toEqual(["MyHomePage"]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(top(nav)).toEqual(["CheckCustomer"]);
   });
 
   it.each([
@@ -69,10 +85,9 @@ describe("splash routing", () => {
     await loadIntro();
     const nav = new Navigator();
     void nav.push({ name: "MyHomePage", render: () => null });
-    const state = new MyHomePageState(nav.routes()[0]);
-    state.initState();
+    new MyHomePageState(nav.routes()[0]).initState();
     await vi.advanceTimersByTimeAsync(0);
-    expect(state.ahead?.name).toBe(ahead);
+    expect(nav.prepared()[0]?.name).toBe(ahead);
   });
 
   it("a stored session talks to its own server again", async () => {

@@ -4,6 +4,7 @@ import { showErrMsg } from "../../core/notices";
 import { ScreenState } from "../../core/screenState";
 import { preloadScreens, screens } from "../../core/screens";
 import { logout, settings } from "../../core/settings";
+import { sinceFirstPaint } from "../../platform/firstPaint";
 import { getLoginSF, introSF, loginSF } from "../startupValues";
 
 export const SPLASH_MS = 3000;
@@ -15,19 +16,24 @@ export class MyHomePageState extends ScreenState {
   private timerDone = false;
   private recovering = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
-  /** The screen the splash leads to, drawn ahead out of sight (its effects wait for its opening). */
-  ahead: RouteSpec | null = null;
+  /** The customer-code screen, drawn ahead out of sight (its state opens when it goes on the stack). */
+  private ahead: RouteSpec | null = null;
 
   initState(): void {
     void getLoginSF().then((userType) => this.onSettingsRead(userType));
-    this.timer = setTimeout(() => {
-      this.timerDone = true;
-      this.route3Seconds();
-    }, SPLASH_MS);
+    // The 3 seconds count from the splash's first paint, when the user sees it begin.
+    void sinceFirstPaint(SPLASH_MS).then((shownFor) => {
+      if (!this.mounted) return;
+      this.timer = setTimeout(() => {
+        this.timerDone = true;
+        this.route3Seconds();
+      }, Math.max(0, SPLASH_MS - shownFor));
+    });
   }
 
   dispose(): void {
     clearTimeout(this.timer);
+    if (this.ahead) this.route.navigator.discard(this.ahead);
     super.dispose();
   }
 
@@ -51,14 +57,14 @@ export class MyHomePageState extends ScreenState {
     const [first, ...later] = userType === null ? (["CheckCustomer", "Login", "SecondScreen"] as const) : introSF === 1 ? (["Intro", "SecondScreen"] as const) : (["SecondScreen"] as const);
     await preloadScreens([first]);
     // Only the customer-code screen draws without side effects; the others set up stacks of their own.
-    if (first === "CheckCustomer" && this.mounted && this.route.isActive) this.setState(() => (this.ahead = screens.CheckCustomer()));
+    if (first === "CheckCustomer" && this.mounted && this.route.isActive) this.ahead = this.route.navigator.prepare(screens.CheckCustomer());
     await preloadScreens(later);
   }
 
   /** After 3 seconds, once the settings are read: the customer code, the introduction pages or the dashboard. */
   private route3Seconds(): void {
     if (!this.timerDone || !this.settingsRead || this.recovering || !this.route.isActive) return;
-    if (this.userType === null) void this.route.replaceWith(screens.CheckCustomer());
+    if (this.userType === null) void this.route.replaceWith(this.ahead ?? screens.CheckCustomer());
     else if (introSF === 1) void this.route.replaceWith(screens.Intro());
     else void this.route.replaceWith(screens.SecondScreen(false));
   }
