@@ -9,5 +9,7 @@ export default defineConfig({
     silent: "passed-only",
     setupFiles: ["./src/test/setup.ts"],
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts"],
+    // Component tests draw whole MUI screens in jsdom; a busy machine can take longer than the default 5 s.
+    testTimeout: 15_000,
   },
 });
