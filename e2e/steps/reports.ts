@@ -111,7 +111,7 @@ export class TripReportScreen {
   async replayTrip(n: number): Promise<Replay> {
     await (await this.showTrip(n)).getByRole("button", { name: "Replay trip on map" }).click();
     const replay = new Replay(this.app, "PlayBack_1");
-    await replay.expectLoaded();
+    await replay.expectRouteDrawn();
     return replay;
   }
 }
