@@ -1,7 +1,7 @@
 import { fleet, vehicleRecord, vehiclesIn } from "../server/fleet";
 import { expect, test } from "./fixtures";
 import { signInToDashboard } from "./steps/dashboard";
-import { followVehicle, givenStreetMapStyle, givenStreetMapUnreachable, openFleetMap, useTestClock, type LatLng } from "./steps/maps";
+import { followVehicle, givenStreetMapStyle, givenStreetMapUnreachable, openFleetMap, tapMapView, useTestClock, type LatLng } from "./steps/maps";
 import { Replay } from "./steps/reports";
 
 const API = "/android1/6.4";
@@ -109,8 +109,10 @@ test.describe("the street map", () => {
   test("offline, the map cannot load its street map: a notice says so and the vehicles show on a plain background", async ({ app }) => {
     await givenStreetMapUnreachable(app);
     await signInToDashboard(app, "demo@fleet", "demo123");
-    const map = await openFleetMap(app);
+    // The notice shows for a moment while the map loads, as the user sees it.
+    const map = await tapMapView(app);
     await app.expectNotice("The map could not be loaded");
+    await map.expectLoaded();
     const placed = region.filter((v) => !v.noPosition);
     expect((await map.drawnMarkers()).length).toBe(placed.length);
   });
