@@ -80,8 +80,11 @@ export class App {
     return this.page.locator(`[data-route="${name}"][aria-hidden="false"]`);
   }
 
+  /** The screen is on top and drawn: a screen whose code is still loading shows only a busy view. */
   async expectScreen(name: string): Promise<void> {
-    await expect(this.screen(name)).toBeVisible({ timeout: 15_000 });
+    const screen = this.screen(name);
+    await expect(screen).toBeVisible({ timeout: 15_000 });
+    await expect(screen.locator(':scope > div:only-child > [role="progressbar"]:only-child')).toHaveCount(0, { timeout: 15_000 });
   }
 
   async expectText(text: string | RegExp): Promise<void> {
