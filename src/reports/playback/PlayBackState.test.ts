@@ -158,18 +158,28 @@ describe("the route request", () => {
       never.release();
     });
 
-    it("an answer just in time whose reading runs past the limit draws the route, with no failure", async () => {
-      const late = held({ response_code: 200, msg: "ok", location_data: [point(0), point(1)] });
+    /**
+     * Opens the replay with its map ready; both route answers come a second before the limit and
+     * their reading is still going 5 seconds after it. Gives the held reading with the replay.
+     */
+    async function answeredInTimeReadSlowly(body: unknown) {
+      const late = held(body);
       server.always(ROUTE, late.answer);
       const slow = slowReading();
-      const { state, map } = openReplay();
-      state.initState();
-      state.mapReady(map);
+      const opened = openReplay();
+      opened.state.initState();
+      opened.state.mapReady(opened.map);
       await vi.waitFor(() => expect(server.requests(ROUTE)).toHaveLength(2));
       await vi.advanceTimersByTimeAsync(ROUTE_TIME_LIMIT_MS - 1000);
       late.release();
       await vi.waitFor(() => expect(reading.started).toBe(2));
       await vi.advanceTimersByTimeAsync(5000);
+      expect(failures()).toEqual([]);
+      return { ...opened, slow };
+    }
+
+    it("an answer just in time whose reading runs past the limit draws the route, with no failure", async () => {
+      const { state, map, slow } = await answeredInTimeReadSlowly({ response_code: 200, msg: "ok", location_data: [point(0), point(1)] });
       expect(state.loading).toBe(true);
       slow.open();
       await settled(state);
@@ -179,18 +189,7 @@ describe("the route request", () => {
     });
 
     it("a reading that fails after the limit has passed opens the failure dialog once", async () => {
-      const late = held({ response_code: 200, msg: "ok" });
-      server.always(ROUTE, late.answer);
-      const slow = slowReading();
-      const { state, map } = openReplay();
-      state.initState();
-      state.mapReady(map);
-      await vi.waitFor(() => expect(server.requests(ROUTE)).toHaveLength(2));
-      await vi.advanceTimersByTimeAsync(ROUTE_TIME_LIMIT_MS - 1000);
-      late.release();
-      await vi.waitFor(() => expect(reading.started).toBe(2));
-      await vi.advanceTimersByTimeAsync(5000);
-      expect(failures()).toEqual([]);
+      const { state, map, slow } = await answeredInTimeReadSlowly({ response_code: 200, msg: "ok" });
       slow.open();
       await settled(state);
       await vi.waitFor(() => expect(failures()).toHaveLength(1));
