@@ -23,7 +23,8 @@ export default defineConfig({
   fullyParallel: true,
   // Each worker runs a browser with software WebGL and a stand-in server: half the cores at most.
   workers: Math.max(2, Math.min(6, Math.floor(cpus().length / 2))),
-  retries: process.env.CI ? 1 : 0,
+  // No retry, on CI either: a story that fails once is a race to mend, and a retry would hide it.
+  retries: 0,
   reporter: [["list"]],
   use: {
     viewport: { width: 412, height: 860 },

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from "@playwright/test";
+import { expect, type Locator, type Page, type Request } from "@playwright/test";
 import type { StandIn } from "./standIn";
 
 /** Prefix under which the web key-value store keeps the plain session settings. */
@@ -9,10 +9,26 @@ const PLAIN_PREFIX = "CapacitorStorage.";
  * build on these.
  */
 export class App {
+  /** The requests the page has sent whose answers have not come whole. */
+  private readonly unanswered = new Set<Request>();
+
   constructor(
     readonly page: Page,
     readonly server: StandIn,
-  ) {}
+  ) {
+    page.on("request", (request) => this.unanswered.add(request));
+    const answered = (request: Request) => this.unanswered.delete(request);
+    page.on("requestfinished", answered);
+    page.on("requestfailed", answered);
+  }
+
+  /**
+   * Waits until every request the app sent to this path (such as "/android1/6.4/veh-details.php")
+   * has had its answer: the clock may move on without running out a wait for one.
+   */
+  async expectAnswered(path: string): Promise<void> {
+    await expect.poll(() => [...this.unanswered].filter((request) => new URL(request.url()).pathname === path).length).toBe(0);
+  }
 
   /** Opens the app, as tapping its icon does. */
   async launch(): Promise<void> {
@@ -64,8 +80,11 @@ export class App {
     return this.page.locator(`[data-route="${name}"][aria-hidden="false"]`);
   }
 
+  /** The screen is on top and drawn: a screen whose code is still loading shows only a busy view. */
   async expectScreen(name: string): Promise<void> {
-    await expect(this.screen(name)).toBeVisible({ timeout: 15_000 });
+    const screen = this.screen(name);
+    await expect(screen).toBeVisible({ timeout: 15_000 });
+    await expect(screen.locator(':scope > div:only-child > [role="progressbar"]:only-child')).toHaveCount(0, { timeout: 15_000 });
   }
 
   async expectText(text: string | RegExp): Promise<void> {

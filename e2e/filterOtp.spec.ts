@@ -140,8 +140,9 @@ test.describe("e-mailed one-time password", () => {
     expect(await signIn(app, QOR_USER)).toBe("OTPVerification");
     await app.expectStoredSettings((stored) => expect(stored.otp_user_status).toBe("0"));
     await app.restart();
-    await app.expectScreen("Login");
+    // The notice shows for a moment as the sign-in opens: looked for while the screen draws.
     await app.expectNotice("OTP Verification Pending! Login Again.");
+    await app.expectScreen("Login");
     await app.expectStoredSettings((stored) => expect(stored.otp_user_status).toBeUndefined());
   });
 

@@ -1,7 +1,8 @@
 import { fleet, vehicleRecord, vehiclesIn } from "../server/fleet";
 import { expect, test } from "./fixtures";
 import { signInToDashboard } from "./steps/dashboard";
-import { followVehicle, givenStreetMapStyle, givenStreetMapUnreachable, LiveMap, openFleetMap, useTestClock, type LatLng } from "./steps/maps";
+import { followVehicle, givenStreetMapStyle, givenStreetMapUnreachable, openFleetMap, tapMapView, useTestClock, type LatLng } from "./steps/maps";
+import { Replay } from "./steps/reports";
 
 const API = "/android1/6.4";
 const region = vehiclesIn("1", "0");
@@ -108,8 +109,10 @@ test.describe("the street map", () => {
   test("offline, the map cannot load its street map: a notice says so and the vehicles show on a plain background", async ({ app }) => {
     await givenStreetMapUnreachable(app);
     await signInToDashboard(app, "demo@fleet", "demo123");
-    const map = await openFleetMap(app);
+    // The notice shows for a moment while the map loads, as the user sees it.
+    const map = await tapMapView(app);
     await app.expectNotice("The map could not be loaded");
+    await map.expectLoaded();
     const placed = region.filter((v) => !v.noPosition);
     expect((await map.drawnMarkers()).length).toBe(placed.length);
   });
@@ -155,9 +158,8 @@ test.describe("one vehicle followed live", () => {
 
     await map.openPanel();
     await map.tapPanel("PlayBack");
-    const replay = new LiveMap(app, "PlayBack_2");
-    // The day's route is in before the clock moves on, so its time limit does not run out meanwhile.
-    await replay.expectLoaded();
+    const replay = new Replay(app, "PlayBack_2");
+    await replay.expectRouteDrawn();
     await expect(replay.screen).toContainText("MH12AA1000");
     await app.server.control("advanceFleetClock", { ms: 60_000 });
     await app.page.clock.fastForward(60_000);
@@ -173,7 +175,7 @@ test.describe("one vehicle followed live", () => {
     const map = await followVehicle(app, "MH12AA1000");
     await map.openPanel();
     await map.tapPanel("PlayBack");
-    await app.expectScreen("PlayBack_2");
+    await new Replay(app, "PlayBack_2").expectRouteDrawn();
     await app.server.force(`${API}/veh-details.php`, { responseCode: 401, msg: "No Data Found" });
     await app.page.clock.fastForward(60_000);
     await app.expectNotice("No Data Found");

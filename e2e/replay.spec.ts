@@ -25,9 +25,8 @@ test.describe("route replay of a day", () => {
     await useTestClock(app);
     await signInToDashboard(app, "demo@fleet", "demo123");
     const replay = await replayDayOf(app, "MH12AA1000");
-    await replay.expectLoaded();
     const route = servedRoute("MH12AA1000");
-    const line = (await replay.line("1"))!;
+    const line = await replay.expectRouteDrawn();
     expect(line).toHaveLength(720);
     // The last point came a turn of the earth further east and is drawn where it lies.
     expect(line.at(-1)!.lng).toBeCloseTo(route.at(-1)!.lng, 5);
@@ -59,8 +58,7 @@ test.describe("route replay of a day", () => {
     await map.pickVehicle("MH12BA1001");
     await map.tapPanel("PlayBack");
     const replay = new Replay(app, "PlayBack_2");
-    await replay.expectLoaded();
-    expect(await replay.line("1")).toHaveLength(720);
+    expect(await replay.expectRouteDrawn()).toHaveLength(720);
     await expect(replay.screen).toContainText("MH12BA1001");
   });
 
@@ -68,7 +66,7 @@ test.describe("route replay of a day", () => {
     await useTestClock(app);
     await signInToDashboard(app, "demo@fleet", "demo123");
     let replay = await replayDayOf(app, "MH12EA1004");
-    await replay.expectLoaded();
+    await replay.expectRouteDrawn();
     const [only] = servedRoute("MH12EA1004");
     await replay.play();
     await replay.expectVehicleAt(only);
@@ -90,8 +88,7 @@ test.describe("route replay of a day", () => {
     await signInToDashboard(app, "demo@fleet", "demo123");
     await app.server.force(`${API}/playback-locations.php`, { status: 502, body: "<html>Bad Gateway</html>", contentType: "text/html", times: 2 });
     let replay = await replayDayOf(app, "MH12AA1000");
-    await replay.expectLoaded();
-    await app.expectDialog("Alert!", "Something want wrong!");
+    await replay.expectRouteFailed();
     await app.answerDialog("Alert!", "OK");
     await app.pressBack();
     await app.pressBack();

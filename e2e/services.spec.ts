@@ -120,10 +120,12 @@ test.describe("Maintenance data, service status and due lists", () => {
     await expect(maintenanceField(app, "Vehicle Oil kms")).toHaveValue("");
 
     await app.server.force(`${API}/view-service-configuration.php`, { delayMs: 1500 });
+    // Watched from before the pick: on a loaded machine the late answer may come before the second pick is seen.
+    const lateAnswer = app.page.waitForResponse((r) => r.url().includes("view-service-configuration") && r.url().includes(DEMO.full));
     await chooseInPicker(app, "MaintenanceData", "Registration No", DEMO.full);
     await chooseInPicker(app, "MaintenanceData", "Registration No", DEMO.dueTomorrow);
     await expectMaintenanceDate(app, "Insurance", "2024-03-04");
-    await app.page.waitForResponse((r) => r.url().includes("view-service-configuration") && r.url().includes(DEMO.full));
+    await (await lateAnswer).finished();
     await expectMaintenanceDate(app, "Insurance", "2024-03-04");
     await expectPickerHint(app, "MaintenanceData", "Registration No", DEMO.dueTomorrow);
   });

@@ -198,8 +198,9 @@ test.describe("sign-in road", () => {
       time: "2026-12-01 10:00:00.000",
     });
     await app.restart();
-    await app.expectScreen("Login");
+    // The notice shows for a moment as the sign-in opens: looked for while the screen draws.
     await app.expectNotice("OTP Verification Pending! Login Again.");
+    await app.expectScreen("Login");
     await app.expectText("DEMO");
     await app.expectStoredSettings((values) => {
       expect(values).toEqual({

@@ -18,6 +18,7 @@ const REQUIRED_COLOURS = new Set([
   "#d8d8d8 on #f5f5f5", // the light grey "#1" in its grey circle on the distance and alert cards
   "#bdbdbd on #f5f5f5", // the light grey "#1" in its grey circle on the trip cards
   "#ffffff on #90caf9", // white on the light blue "SUBMIT" of the maintenance form and "SET ALERT"
+  "#ffffff on #4fc3f7", // white on the light blue "ASSIGN DRIVER" of the driver assignment
   "#ffffff on #4caf50", // white on the password change's green "UPDATE"
   "#40c4ff on #ffffff", // the calendar's light blue period dates, the replay's "Route View"
   "#808080 on #ffffff", // the calendar's grey "Click on Date to view Route on Map"

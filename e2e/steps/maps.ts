@@ -195,11 +195,16 @@ export async function useTestClock(app: App): Promise<void> {
   await app.page.clock.install();
 }
 
-/** The fleet map, from the dashboard's drawer, loaded. */
-export async function openFleetMap(app: App): Promise<LiveMap> {
+/** The fleet map, from the dashboard's drawer, while it loads. */
+export async function tapMapView(app: App): Promise<LiveMap> {
   const { openDrawerEntry } = await import("./dashboard");
   await openDrawerEntry(app, "Map View");
-  const map = new LiveMap(app, "ShowAllOnMap");
+  return new LiveMap(app, "ShowAllOnMap");
+}
+
+/** The fleet map, from the dashboard's drawer, loaded. */
+export async function openFleetMap(app: App): Promise<LiveMap> {
+  const map = await tapMapView(app);
   await map.expectLoaded();
   return map;
 }

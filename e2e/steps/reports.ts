@@ -1,7 +1,10 @@
 import { expect, type Locator } from "@playwright/test";
 import type { App } from "../driver";
 import { openDrawerEntry } from "./dashboard";
-import { LiveMap } from "./maps";
+import { LiveMap, type LatLng } from "./maps";
+
+/** Two positions a metre apart at most. */
+const near = (a: LatLng, b: LatLng) => Math.abs(a.lat - b.lat) < 1e-5 && Math.abs(a.lng - b.lng) < 1e-5;
 import { chooseInOpenList } from "./pickers";
 
 /** The trip report as a user meets it. */
@@ -108,7 +111,7 @@ export class TripReportScreen {
   async replayTrip(n: number): Promise<Replay> {
     await (await this.showTrip(n)).getByRole("button", { name: "Replay trip on map" }).click();
     const replay = new Replay(this.app, "PlayBack_1");
-    await replay.expectLoaded();
+    await replay.expectRouteDrawn();
     return replay;
   }
 }
@@ -120,8 +123,38 @@ export async function openTripReport(app: App): Promise<TripReportScreen> {
   return new TripReportScreen(app);
 }
 
+const ROUTE_PATH = "/android1/6.4/playback-locations.php";
+
 /** A route replay (a trip's or a day's) as a user meets it. */
 export class Replay extends LiveMap {
+  /**
+   * The replay has drawn its route as a user waits for it: the overlay gone, the line between its
+   * two flags, the camera still on its first point; and every route request of the opening has had
+   * its answer, so a later one redraws nothing. Gives the line.
+   */
+  async expectRouteDrawn(): Promise<LatLng[]> {
+    await this.expectLoaded();
+    await expect.poll(async () => (await this.line("1"))?.length ?? 0, { message: "the route line" }).toBeGreaterThan(0);
+    const line = (await this.line("1"))!;
+    for (const flag of ["id_0", `id_${line.length - 1}`]) await expect.poll(() => this.marker(flag), { message: `the flag ${flag}` }).not.toBeNull();
+    // Only an answer that finds the map ready moves the camera: the one asked for when it was.
+    await expect
+      .poll(async () => {
+        const camera = await this.camera();
+        return camera.settled && near(camera, line[0]) && Math.abs(camera.zoom - 15) < 1e-5;
+      }, { message: "the camera on the route's first point" })
+      .toBe(true);
+    await this.app.expectAnswered(ROUTE_PATH);
+    return line;
+  }
+
+  /** The route request failed: the overlay gone, the failure dialog open, no route request still out. */
+  async expectRouteFailed(): Promise<void> {
+    await this.expectLoaded();
+    await this.app.expectDialog("Alert!", "Something want wrong!");
+    await this.app.expectAnswered(ROUTE_PATH);
+  }
+
   async play(): Promise<void> {
     await this.screen.getByRole("button", { name: "Play replay" }).click();
   }

@@ -105,9 +105,11 @@ export async function chooseVehicleType(app: App, name: string): Promise<void> {
   await app.page.getByRole("option", { name, exact: true }).click();
 }
 
-/** The filter panel's apply control. */
+/** The filter panel's apply control: the panel closes as the new list starts, which then comes. */
 export async function applyFilter(app: App): Promise<void> {
   await allVehicles(app).getByRole("button", { name: "Apply filter" }).click();
+  // The list starts only after the network check: until the panel closes, its busy view has not begun.
+  await expect(allVehicles(app).getByRole("button", { name: "Filter" })).toHaveAttribute("aria-expanded", "false");
   await expectListSettled(app);
 }
 

@@ -7,6 +7,32 @@ import { network } from "../../platform/network";
 import { MOVING_MARKER, PlayBackState, ROUTE_TIME_LIMIT_MS, type PlayBackArgs } from "./PlayBackState";
 import { delayOf, isOverSpeed, requestDay, speedLabel, timeLabel } from "./replayTexts";
 
+/** The replay's reading of its answers, held by a test as a slow phone would take its time. */
+const reading = vi.hoisted(() => ({ started: 0, gate: Promise.resolve() }));
+vi.mock("./routeDecoding", async (importOriginal) => {
+  const real = await importOriginal<typeof import("./routeDecoding")>();
+  return {
+    ...real,
+    startRouteDecoding: () => {
+      const decoding = real.startRouteDecoding();
+      return {
+        decode: async (answer: Parameters<typeof decoding.decode>[0]) => {
+          reading.started++;
+          await reading.gate;
+          return decoding.decode(answer);
+        },
+        close: () => decoding.close(),
+      };
+    },
+  };
+});
+/** The next readings wait until `open` is called. */
+function slowReading() {
+  let open!: () => void;
+  reading.gate = new Promise<void>((resolve) => (open = resolve));
+  return { open };
+}
+
 const server = stubServer();
 const ROUTE = "/playback-locations.php";
 
@@ -51,6 +77,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  reading.started = 0;
+  reading.gate = Promise.resolve();
   void rootNavigator.removeAllRoutes({ name: "blank", render: () => null });
 });
 
@@ -113,16 +141,62 @@ describe("the route request", () => {
     expect(map.polylines).toEqual([]);
   });
 
-  it("a route that does not arrive in time clears the overlay and opens the failure dialog", async () => {
-    const never = held({ response_code: 200, msg: "ok", location_data: [point(0)] });
-    server.always(ROUTE, never.answer);
-    const { state } = openReplay();
-    state.initState();
-    await vi.waitFor(() => expect(server.requests(ROUTE)).toHaveLength(1));
-    await vi.advanceTimersByTimeAsync(ROUTE_TIME_LIMIT_MS);
-    await settled(state);
-    expect(stack()).toContain("failure");
-    never.release();
+  describe("the time limit covers the wait for the answer, not its reading", () => {
+    const failures = () => stack().filter((n) => n === "failure");
+
+    it("no answer by the limit clears the overlay and opens the failure dialog", async () => {
+      const never = held({ response_code: 200, msg: "ok", location_data: [point(0)] });
+      server.always(ROUTE, never.answer);
+      const { state } = openReplay();
+      state.initState();
+      await vi.waitFor(() => expect(server.requests(ROUTE)).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(ROUTE_TIME_LIMIT_MS - 1000);
+      expect(failures()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1000);
+      await settled(state);
+      expect(failures()).toHaveLength(1);
+      never.release();
+    });
+
+    /**
+     * Opens the replay with its map ready; both route answers come a second before the limit and
+     * their reading is still going 5 seconds after it. Gives the held reading with the replay.
+     */
+    async function answeredInTimeReadSlowly(body: unknown) {
+      const late = held(body);
+      server.always(ROUTE, late.answer);
+      const slow = slowReading();
+      const opened = openReplay();
+      opened.state.initState();
+      opened.state.mapReady(opened.map);
+      await vi.waitFor(() => expect(server.requests(ROUTE)).toHaveLength(2));
+      await vi.advanceTimersByTimeAsync(ROUTE_TIME_LIMIT_MS - 1000);
+      late.release();
+      await vi.waitFor(() => expect(reading.started).toBe(2));
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(failures()).toEqual([]);
+      return { ...opened, slow };
+    }
+
+    it("an answer just in time whose reading runs past the limit draws the route, with no failure", async () => {
+      const { state, map, slow } = await answeredInTimeReadSlowly({ response_code: 200, msg: "ok", location_data: [point(0), point(1)] });
+      expect(state.loading).toBe(true);
+      slow.open();
+      await settled(state);
+      expect(map.polylines).toEqual([{ id: "1", points: [at(0), at(1)], colour: "#2196f3", width: 3 }]);
+      await vi.waitFor(() => expect([...map.markers.keys()]).toEqual(["id_0", "id_1"]));
+      expect(failures()).toEqual([]);
+    });
+
+    it("a reading that fails after the limit has passed opens the failure dialog once", async () => {
+      const { state, map, slow } = await answeredInTimeReadSlowly({ response_code: 200, msg: "ok" });
+      slow.open();
+      await settled(state);
+      await vi.waitFor(() => expect(failures()).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(ROUTE_TIME_LIMIT_MS);
+      expect(failures()).toHaveLength(1);
+      expect(map.polylines).toEqual([]);
+    });
   });
 
   it("a 407 leaves through the session-expired sign-in; another code shows its msg and keeps the drawn route", async () => {

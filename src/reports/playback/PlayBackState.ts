@@ -1,7 +1,7 @@
 import { check } from "../../core/check";
 import { reportFailure, showAlertDialogNetwork } from "../../core/dialogs";
 import { addressOnce, ModelC } from "../../core/endpoints";
-import { readRequestBlob, RequestFailure, type Pairs } from "../../core/http";
+import { readRequestBlob, RequestFailure, type BlobAnswer, type Pairs } from "../../core/http";
 import type { RouteHandle } from "../../core/navigator";
 import { showErrMsg } from "../../core/notices";
 import { ScreenState } from "../../core/screenState";
@@ -129,17 +129,13 @@ export class PlayBackState extends ScreenState {
   /** Asks for the day's (or trip's) route; each answer replaces the route and redraws it, the last one winning. */
   async getRoute(): Promise<void> {
     const request = ++this.routeRequest;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeLimit = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new RequestFailure("network", "The route did not arrive in time")), ROUTE_TIME_LIMIT_MS);
-    });
     try {
-      const pairs = await this.pairs();
-      const raw = await Promise.race([readRequestBlob(this.address(), pairs), timeLimit]);
+      const raw = await this.routeAnswer();
       if (raw.status !== 200) throw new RequestFailure("status", "Failed to load album", raw.status);
       // A day's answer is megabytes: it is read off the main thread, which only builds the line.
+      // The answer is here: reading it, however long a slow phone takes over a long day, is not waiting for it.
       this.decoding ??= startRouteDecoding();
-      const answer = await Promise.race([this.decoding.decode(raw), timeLimit]);
+      const answer = await this.decoding.decode(raw);
       if (!this.mounted) return;
       if ("ends" in answer) {
         const { coordinates } = answer;
@@ -163,6 +159,18 @@ export class PlayBackState extends ScreenState {
       // The overlay goes and the user hears of it, rather than an empty map that looks like a day without driving.
       this.setState(() => (this.loading = false));
       if (request === this.routeRequest) reportFailure();
+    }
+  }
+
+  /** The route request's answer, or a failure when none has come within the time limit. */
+  private async routeAnswer(): Promise<BlobAnswer> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeLimit = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new RequestFailure("network", "The route did not arrive in time")), ROUTE_TIME_LIMIT_MS);
+    });
+    try {
+      const pairs = await Promise.race([this.pairs(), timeLimit]);
+      return await Promise.race([readRequestBlob(this.address(), pairs), timeLimit]);
     } finally {
       clearTimeout(timer);
     }
