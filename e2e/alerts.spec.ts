@@ -118,16 +118,17 @@ test.describe("Alert counts and alert lists", () => {
     expect(await alertCards(app)).toHaveLength(1);
     expect((await requestsTo(app, "dashboard-alert.php")).at(-1)!.veh_reg_no).toBe(" TM2010 ");
 
-    await searchAlerts(app, "zz9999");
-    await app.expectNotice("No match found!");
-
     const asked = (await requestsTo(app, "dashboard-alert.php")).length;
     await searchAlerts(app, " ab ");
     await app.expectDialog("Alert!", "Minimum Search Query Should be of more than 2 characters!");
     await app.answerDialog("Alert!", "OK");
     expect(await alertCards(app)).toEqual([]);
     await expectAlertsViewMore(app, false);
-    expect(await requestsTo(app, "dashboard-alert.php")).toHaveLength(asked);
+
+    await searchAlerts(app, "zz9999");
+    await app.expectNotice("No match found!");
+    // The short search sent nothing: this search's request is the first since.
+    expect((await requestsTo(app, "dashboard-alert.php")).slice(asked).map((r) => r.veh_reg_no)).toEqual(["ZZ9999"]);
   });
 
   test("a failed answer gives the failure dialog, keeps what was shown and asks again only when the user does", async ({ app }) => {

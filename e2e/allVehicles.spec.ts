@@ -1,8 +1,10 @@
+import { fleet } from "../server/fleet";
 import { expect, test } from "./fixtures";
 import { expectDashboard, signInToDashboard, tapTile, type Tile } from "./steps/dashboard";
 import {
   applyFilter,
   bookmarkedVehicles,
+  bookmarkRemovals,
   bookmarkText,
   builtCards,
   cardText,
@@ -33,6 +35,8 @@ import {
 } from "./steps/vehicles";
 
 const API = "/android1/6.4";
+/** Where the stand-in says the vehicle is. */
+const placeOf = (regNo: string) => fleet.vehicles.find((v) => v.reg_no === regNo)!.location.trim();
 
 test.describe("All Vehicles", () => {
   test("each tile lists the vehicles of its status, and the back action returns to the dashboard", async ({ app }) => {
@@ -89,15 +93,17 @@ test.describe("All Vehicles", () => {
     expect(await listedVehicles(app)).toEqual([first]);
     expect((await listRequests(app)).at(-1)!.s_reg_no).toBe(first.slice(-6));
 
-    await searchVehicles(app, "mh12 & co");
-    await app.expectNotice("No match found!");
-    expect((await listRequests(app)).at(-1)!.s_reg_no).toBe("MH12 & CO");
-
+    const asked = (await listRequests(app)).length;
     await searchVehicles(app, "ab");
     await app.expectDialog("Alert!", "Minimum Search Query Should be of more than 2 characters!");
     await app.answerDialog("Alert!", "OK");
     expect(await listedVehicles(app)).toEqual([]);
     await expectViewMore(app, false);
+
+    await searchVehicles(app, "mh12 & co");
+    await app.expectNotice("No match found!");
+    // The short search sent nothing: this search's request is the first since.
+    expect((await listRequests(app)).slice(asked).map((r) => r.s_reg_no)).toEqual(["MH12 & CO"]);
   });
 
   test("the speed and type filters go with the apply control, and the chosen type stays for the next opening", async ({ app }) => {
@@ -110,6 +116,8 @@ test.describe("All Vehicles", () => {
     await chooseVehicleType(app, "CAR");
     expect((await listRequests(app)).length).toBe(requestsBefore); // choosing alone asks nothing
     await applyFilter(app);
+    // The apply control's request is the first since the panel opened.
+    expect((await listRequests(app)).length).toBe(requestsBefore + 1);
     const applied = (await listRequests(app)).at(-1)!;
     expect(applied.veh_type).toBe("1");
     expect(Math.abs(Number(applied.speed) - parseFloat(shown))).toBeLessThanOrEqual(1);
@@ -126,9 +134,9 @@ test.describe("All Vehicles", () => {
     await openVehicleList(app);
     const [first, second] = await listedVehicles(app);
     await showLocation(app, first);
-    await expectLocationLine(app, /\S/);
+    await expectLocationLine(app, placeOf(first));
     await showLocation(app, second);
-    await expectLocationLine(app, /\S/);
+    await expectLocationLine(app, placeOf(second));
     const locationRequest = (await app.server.requests()).filter((r) => r.path.endsWith("/get-veh-location.php")).at(-1)!;
     expect(new URLSearchParams(locationRequest.query).get("reg_no")).toBe(second);
     expect(new URLSearchParams(locationRequest.query).get("key")).toBe("demo#key&1=2");
@@ -139,6 +147,9 @@ test.describe("All Vehicles", () => {
     await app.pressBack();
     await app.expectScreen("AllVehicleReport");
     expect(await listedVehicles(app)).toContain(first);
+    // The list was not asked for again: a card's location is the next thing asked.
+    await showLocation(app, first);
+    await expectLocationLine(app, placeOf(first));
     expect((await listRequests(app)).length).toBe(listAsked);
   });
 
@@ -195,6 +206,8 @@ test.describe("Bookmarks", () => {
     await removeBookmark(app, first);
     await app.expectNotice("Bookmark removed successfully.");
     await expectTotalBookmarks(app, 11);
+    // Only the confirmed removal reached the server, not the cancelled one.
+    expect(await bookmarkRemovals(app)).toBe(1);
     expect((await bookmarkedVehicles(app))[0]).toBe(second);
   });
 

@@ -39,6 +39,9 @@ test.describe("dashboard", () => {
     expect(await pickerVehicles(app)).toEqual(region.map((v) => v.reg_no));
     await expectPickerText(app, "Choose Vehicle Reg no.");
     await expectRequestCounts(app, { counts: 1, vehicles: 1, check: 0 });
+    // The drawer and the picker redrew the dashboard and asked for nothing: the refresh's requests come next.
+    await tapRefresh(app);
+    await expectRequestCounts(app, { counts: 2, vehicles: 2, check: 1 });
   });
 
   test("each drawer entry opens its screen; coming back by the back arrow or the back action reloads the counts and checks the credentials, but not the vehicle list", async ({ app }) => {

@@ -55,6 +55,8 @@ test.describe("Distance report", () => {
     await searchDistanceList(app, "r&d");
     await expectDistanceListSettled(app);
     expect(await distanceVehicles(app)).toEqual([RD]);
+    // The short search sent nothing: this search's request is the first since.
+    expect(await distanceListRequests(app)).toHaveLength(4);
     expect((await distanceListRequests(app)).at(-1)).toMatchObject({ s_reg_no: "R&D", offset: "0" });
 
     await refreshDistanceList(app);

@@ -11,6 +11,10 @@ const PLAIN_PREFIX = "CapacitorStorage.";
 export class App {
   /** The requests the page has sent whose answers have not come whole. */
   private readonly unanswered = new Set<Request>();
+  /** How many of the app's requests to each path have ended in the page: the body read, or no answer. */
+  private readonly taken = new Map<string, number>();
+  /** Every notice the app has shown, oldest first: a notice goes by itself after a moment. */
+  private readonly notices: string[] = [];
 
   constructor(
     readonly page: Page,
@@ -23,11 +27,89 @@ export class App {
   }
 
   /**
+   * The app on a fresh page, its answers and notices watched. The browser tells of an answer as soon
+   * as it is in, before the page has read it: the page itself reports each request whose body the
+   * app has read (or that got no answer), so a check after it sees what the app made of the answer.
+   */
+  static async start(page: Page, server: StandIn): Promise<App> {
+    const app = new App(page, server);
+    await page.exposeBinding("kestavaneAnswerTaken", (_, path: string) => {
+      app.taken.set(path, (app.taken.get(path) ?? 0) + 1);
+    });
+    await page.exposeBinding("kestavaneNoticeShown", (_, text: string) => {
+      app.notices.push(text);
+    });
+    await page.addInitScript(() => {
+      const shown = (text: string) => (window as unknown as { kestavaneNoticeShown(text: string): void }).kestavaneNoticeShown(text);
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          for (const node of change.addedNodes) {
+            if (!(node instanceof Element)) continue;
+            const notices = node.matches("[data-notice]") ? [node] : [...node.querySelectorAll("[data-notice]")];
+            for (const notice of notices) shown(notice.textContent ?? "");
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.addInitScript(() => {
+      const told = (url: string) => (window as unknown as { kestavaneAnswerTaken(path: string): void }).kestavaneAnswerTaken(new URL(url, location.href).pathname);
+      const fetched = window.fetch;
+      window.fetch = async (input, init) => {
+        const url = input instanceof Request ? input.url : String(input);
+        let response: Response;
+        try {
+          response = await fetched(input, init);
+        } catch (error) {
+          told(url);
+          throw error;
+        }
+        for (const read of ["text", "json", "arrayBuffer", "blob"] as const) {
+          const own = response[read].bind(response) as () => Promise<unknown>;
+          // Told before the app's own continuation runs, which ends before the page takes a check.
+          Object.defineProperty(response, read, { value: () => own().finally(() => told(url)) });
+        }
+        return response;
+      };
+    });
+    return app;
+  }
+
+  /**
    * Waits until every request the app sent to this path (such as "/android1/6.4/veh-details.php")
-   * has had its answer: the clock may move on without running out a wait for one.
+   * has had its answer: the clock may move on without running out a wait for one. Passes at once
+   * when none was sent: after an action, wait with `expectAnsweredSince`.
    */
   async expectAnswered(path: string): Promise<void> {
     await expect.poll(() => [...this.unanswered].filter((request) => new URL(request.url()).pathname === path).length).toBe(0);
+  }
+
+  /** How many requests to this path the stand-in has received so far: the mark an action is waited from. */
+  async received(path: string): Promise<number> {
+    return (await this.server.requests()).filter((request) => request.path === path).length;
+  }
+
+  /**
+   * Waits until a request to this path has reached the stand-in since the mark (what `received`
+   * gave before the action), and the app has read the answer of every request the stand-in has had there.
+   */
+  async expectAnsweredSince(path: string, mark: number): Promise<void> {
+    await expect
+      .poll(
+        async () => {
+          const received = await this.received(path);
+          return received > mark && (this.taken.get(path) ?? 0) >= received;
+        },
+        { message: `the app has read an answer from ${path}` },
+      )
+      .toBe(true);
+  }
+
+  /** Does the action, then waits until the request it sends to this path has reached the stand-in and the app has read its answer. */
+  async withAnswer<T>(path: string, action: () => Promise<T>): Promise<T> {
+    const mark = await this.received(path);
+    const result = await action();
+    await this.expectAnsweredSince(path, mark);
+    return result;
   }
 
   /** Opens the app, as tapping its icon does. */
@@ -80,6 +162,11 @@ export class App {
     return this.page.locator(`[data-route="${name}"][aria-hidden="false"]`);
   }
 
+  /** No screen of this name is left on the stack, shown or beneath another. */
+  async expectOffStack(name: string): Promise<void> {
+    await expect(this.page.locator(`[data-route="${name}"]`)).toHaveCount(0);
+  }
+
   /** The screen is on top and drawn: a screen whose code is still loading shows only a busy view. */
   async expectScreen(name: string): Promise<void> {
     const screen = this.screen(name);
@@ -130,6 +217,11 @@ export class App {
     await expect.poll(shown).toBe(message);
   }
 
+  /** How many open dialogs say this. */
+  async expectDialogsSaying(text: string, count: number): Promise<void> {
+    await expect(this.page.getByRole("dialog").filter({ hasText: text })).toHaveCount(count);
+  }
+
   async expectNoDialog(title: string | RegExp): Promise<void> {
     await expect(this.dialog(title)).toHaveCount(0);
   }
@@ -146,6 +238,13 @@ export class App {
   async expectNotice(text: string | RegExp): Promise<void> {
     // A notice shows over an open dialog too, although the dialog hides the rest of the page from assistive tech.
     await expect(this.page.getByRole("status", { includeHidden: true }).filter({ hasText: text }).first()).toBeVisible();
+  }
+
+  /** No notice with this text has shown since the app started (look once what would show it has come). */
+  async expectNoNotice(text: string): Promise<void> {
+    // The page tells of a notice in order with its other news: once it has answered this, it has told of all.
+    await this.page.evaluate(() => undefined);
+    expect(this.notices, `a notice "${text}" showed`).not.toContain(text);
   }
 
   /** The page that the app shows once it has closed itself. */

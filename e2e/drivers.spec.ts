@@ -147,7 +147,10 @@ test.describe("Driver forms", () => {
     await app.expectScreen("DriverList");
     expect(await driversShown(app)).toContain("Jai & Co   ");
     const two = (n: number) => String(n).padStart(2, "0");
-    expect((await postedForms(app, "driver-data.php")).at(-1)).toEqual([
+    // The form went once: the "Yes" without a plant sent nothing.
+    const posted = await postedForms(app, "driver-data.php");
+    expect(posted).toHaveLength(1);
+    expect(posted[0]).toEqual([
       ["tag", "u"],
       ["server", expect.any(String)],
       ["username", "demo@fleet"],

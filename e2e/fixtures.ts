@@ -17,7 +17,7 @@ export const test = base.extend<{ app: App }, { standIn: StandIn }>({
   app: async ({ page, standIn }, use) => {
     await standIn.control("reset");
     await useBlankMapStyle(page);
-    await use(new App(page, standIn));
+    await use(await App.start(page, standIn));
   },
 });
 

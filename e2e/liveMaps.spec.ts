@@ -75,6 +75,8 @@ test.describe("fleet map", () => {
     expect(await map.vehicleRequests()).toBe(1);
 
     await map.aMinutePasses();
+    // The pick asked for nothing: the minute's request is the second.
+    expect(await map.vehicleRequests()).toBe(2);
     const moved = (await map.marker("marker_id_MH12AA1000"))!;
     expectNear(moved, report("MH12AA1000", 60_000).at, 3);
     expect(Math.hypot(moved.lat - moving.lat, moved.lng - moving.lng)).toBeGreaterThan(0.005);
@@ -84,7 +86,7 @@ test.describe("fleet map", () => {
 
     // the refresh image asks at once, once
     await map.tapRefresh();
-    await expect.poll(() => map.vehicleRequests()).toBe(3);
+    expect(await map.vehicleRequests()).toBe(3);
     await map.expectLoaded();
   });
 
@@ -97,7 +99,7 @@ test.describe("fleet map", () => {
     await app.expectNotice("Session expired! Please login again.");
     await app.expectScreen("Login");
     await app.expectDialog("Session Expired!");
-    await expect(map.screen).toHaveCount(0);
+    await map.expectClosed();
     await app.expectStoredSettings((values) => {
       expect(values.user_type).toBeUndefined();
       expect(values.c_code).toBe("DEMO");
@@ -127,6 +129,8 @@ test.describe("the street map", () => {
     await signInToDashboard(app, "demo@fleet", "demo123");
     const map = await openFleetMap(app);
     await expect(map.screen.getByText("© OpenStreetMap contributors")).toBeVisible();
+    // The map has loaded on its street map: no notice said otherwise, not even for a moment.
+    await app.expectNoNotice("The map could not be loaded");
     await app.expectNoText("The map could not be loaded");
   });
 });
@@ -179,8 +183,8 @@ test.describe("one vehicle followed live", () => {
     await app.server.force(`${API}/veh-details.php`, { responseCode: 401, msg: "No Data Found" });
     await app.page.clock.fastForward(60_000);
     await app.expectNotice("No Data Found");
+    await map.expectClosed();
     await app.expectScreen("PlayBack_2");
-    await expect(map.screen).toHaveCount(0);
     await app.pressBack();
     await app.expectScreen("SecondScreen");
   });

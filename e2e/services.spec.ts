@@ -120,12 +120,12 @@ test.describe("Maintenance data, service status and due lists", () => {
     await expect(maintenanceField(app, "Vehicle Oil kms")).toHaveValue("");
 
     await app.server.force(`${API}/view-service-configuration.php`, { delayMs: 1500 });
-    // Watched from before the pick: on a loaded machine the late answer may come before the second pick is seen.
-    const lateAnswer = app.page.waitForResponse((r) => r.url().includes("view-service-configuration") && r.url().includes(DEMO.full));
+    const asked = await app.received(`${API}/view-service-configuration.php`);
     await chooseInPicker(app, "MaintenanceData", "Registration No", DEMO.full);
     await chooseInPicker(app, "MaintenanceData", "Registration No", DEMO.dueTomorrow);
     await expectMaintenanceDate(app, "Insurance", "2024-03-04");
-    await (await lateAnswer).finished();
+    // The app has read both picks' answers, the late one for the first pick too.
+    await app.expectAnsweredSince(`${API}/view-service-configuration.php`, asked + 1);
     await expectMaintenanceDate(app, "Insurance", "2024-03-04");
     await expectPickerHint(app, "MaintenanceData", "Registration No", DEMO.dueTomorrow);
   });
@@ -286,7 +286,8 @@ test.describe("Time alerts", () => {
     await app.expectNoDialog("Alert!!");
     // Only the number goes to the server: both alerts of the vehicle go.
     await expectTimeAlertRows(app, [`#1 ${DEMO.partial} 5:7:00 hrs`]);
-    expect((await postedForms(app, "delete-km-alerts.php")).at(-1)).toEqual({ server: expect.any(String), reg_no: DEMO.full, username: "demo@fleet" });
+    // "No" sent nothing and the offline "Yes" never arrived: one removal reached the server.
+    expect(await postedForms(app, "delete-km-alerts.php")).toEqual([{ server: expect.any(String), reg_no: DEMO.full, username: "demo@fleet" }]);
   });
 
   test("just after midnight the date field reads hour 12; a refused alert keeps what was typed; 407 ends the session", async ({ app }) => {
@@ -305,5 +306,7 @@ test.describe("Time alerts", () => {
     await app.server.force(`${API}/view-km-alerts.php`, SESSION_END);
     await setTimeAlert(app, null, "1", "30");
     await expectSessionEnded(app);
+    // The refused alert was not sent again by itself: the second SET ALERT sent the second one.
+    expect(await requestsTo(app, "km-time-alerts.php")).toBe(2);
   });
 });

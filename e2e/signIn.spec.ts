@@ -83,6 +83,11 @@ test.describe("sign-in road", () => {
     await enterCustomerCode(app, "");
     await app.expectDialog("Alert!", "Please enter customer code!");
     expect(await app.server.requests()).toEqual([]);
+    // The code typed next brings the sign-in: its server list is the first request sent.
+    await app.answerDialog("Alert!", "OK");
+    await enterCustomerCode(app, "DEMO");
+    await app.expectScreen("Login");
+    expect((await app.server.requests()).map((r) => r.path)).toEqual([SERVER_LIST]);
   });
 
   test("a failed server-list download: the notice with its status, and a later try gets through", async ({ app }) => {

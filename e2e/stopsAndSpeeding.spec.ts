@@ -121,15 +121,19 @@ test.describe("Over-speeding report", () => {
     // seven periods above 60, two of them under one start
     await report.expectCards(6);
 
-    // another vehicle empties the list, and its paging starts afresh
+    // another vehicle empties the list and asks for nothing; its paging starts afresh with the eye icon
     await report.pickVehicle("MH12EA1004");
     await report.expectCards(0);
     await report.expectViewMore(false);
+    await report.tapEye();
+    await report.expectSummary("MH12EA1004", today(), "30 km\\hrs");
+    await report.expectCards(3);
     const asked = await report.requests("over-speed.php");
     expect(asked.map((q) => [q.reg_no, q.speed, q.offset])).toEqual([
       ["MH12AA1000", "30", "0"],
       ["MH12AA1000", "30", "10"],
       ["MH12AA1000", "60", "0"],
+      ["MH12EA1004", "30", "0"],
     ]);
   });
 
@@ -141,6 +145,7 @@ test.describe("Over-speeding report", () => {
     await report.expectSummary("MH12BA1001", today(), "30 km\\hrs");
     await report.expectCards(0);
     await app.expectNoText("No Data Found!");
+    await app.expectNoNotice("No Data Found!");
 
     await app.server.force(`${API}/over-speed.php`, { status: 502, body: "<html>Bad Gateway</html>" });
     await report.tapEye();

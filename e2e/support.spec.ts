@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures";
-import { expectDashboard, openDrawerEntry, signInToDashboard } from "./steps/dashboard";
+import { backToDashboard, openDrawerEntry, signInToDashboard } from "./steps/dashboard";
 import { enterCustomerCode, expectFieldText, expectSignInRoadScreen } from "./steps/signIn";
 import {
   cardStatus,
@@ -59,9 +59,11 @@ test.describe("Change Password", () => {
       .poll(async () => (await app.server.requests()).filter((r) => r.path === `${API}/check_user.php`).at(-1)?.form ?? "")
       .toContain("password=fresh456");
     await openDrawerEntry(app, "Help and Support");
-    await app.pressBack();
-    await expectDashboard(app);
+    await backToDashboard(app);
+    // The check passed: no refusal's notice, no Access Denied, and the dashboard stays.
+    await app.expectNoNotice("Invalid user credentials.");
     await app.expectNoDialog("Access Denied");
+    await app.expectScreen("SecondScreen");
 
     await openDrawerEntry(app, "Logout");
     await app.answerDialog("Do you want to exit this application?", "Yes");

@@ -98,10 +98,14 @@ test.describe("trip report", () => {
     const sent = (await app.server.requests()).filter((r) => r.path === `${API}/trip-report.php`);
     expect(sent.at(-1)!.query).toContain("from=2026-12-15&to=2026-12-16");
 
-    // Another vehicle empties the list; nothing is fetched until it is asked for.
+    // Another vehicle empties the list; nothing is fetched until it is asked for: the eye icon's page is the next.
+    const asked = (await report.requests()).length;
     await report.pickVehicle("MH12AA1000");
     await report.expectNoData();
     await report.expectViewMore(false);
+    await report.tapEye();
+    await report.expectTrips(6);
+    expect((await report.requests()).slice(asked).map((q) => [q.reg_no, q.from, q.offset])).toEqual([["MH12AA1000", "2026-12-15", "0"]]);
   });
 
   test("a failing vehicle list says so once and is asked for again; a failing page clears the busy view; a 407 ends the session", async ({ app }) => {

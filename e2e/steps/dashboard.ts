@@ -40,6 +40,17 @@ export async function signInToDashboard(app: App, user: string, password: string
   if (!alert) await expectDashboard(app);
 }
 
+/**
+ * The back action to the dashboard, which asks for its counts and then checks the stored
+ * credentials again: returns once that check has had its answer.
+ */
+export async function backToDashboard(app: App): Promise<void> {
+  await app.withAnswer("/android1/6.4/check_user.php", async () => {
+    await app.pressBack();
+    await expectDashboard(app);
+  });
+}
+
 /** Opens the drawer; gives it. */
 export async function openDrawer(app: App): Promise<Locator> {
   await dashboard(app).getByRole("button", { name: "Open navigation menu" }).click();

@@ -5,6 +5,7 @@ import { expectListSettled, expectViewMore, listedVehicles, scrollToLastCard, ta
 
 // Steps of the distance report: its vehicle list and a vehicle's month calendar.
 
+const API = "/android1/6.4";
 const distanceList = (app: App): Locator => app.screen("DistanceReport");
 const calendar = (app: App): Locator => app.screen("HomeCalendarPage");
 
@@ -71,10 +72,12 @@ export async function tapDistanceVehicle(app: App, regNo: string): Promise<void>
   await distanceList(app).getByRole("group", { name: regNo, exact: true }).getByRole("button").click();
 }
 
-/** Taps a vehicle's card: its month calendar opens. */
+/** Taps a vehicle's card: its month calendar opens, and the answer of its days arrives. */
 export async function openCalendarOf(app: App, regNo: string): Promise<void> {
-  await tapDistanceVehicle(app, regNo);
-  await app.expectScreen("HomeCalendarPage");
+  await app.withAnswer(`${API}/month-distance.php`, async () => {
+    await tapDistanceVehicle(app, regNo);
+    await app.expectScreen("HomeCalendarPage");
+  });
 }
 
 export async function expectCalendarTitle(app: App, regNo: string): Promise<void> {

@@ -43,6 +43,7 @@ interface Probe {
 }
 
 const API = "/android1/6.4";
+const VEHICLES = `${API}/veh-details.php`;
 
 /**
  * The live maps as a user meets them. The map draws on a canvas, so what it shows is read from the
@@ -125,9 +126,9 @@ export class LiveMap {
     await this.app.page.mouse.click(box.x + marker.x, box.y + marker.y - 30);
   }
 
-  /** The app bar's refresh image. */
+  /** The app bar's refresh image, and the answer of the vehicles it asks for. */
   async tapRefresh(): Promise<void> {
-    await this.screen.getByRole("button", { name: "Refresh" }).click();
+    await this.app.withAnswer(VEHICLES, () => this.screen.getByRole("button", { name: "Refresh" }).click());
   }
 
   /** The fleet map's picker: opens it and chooses the vehicle (scrolling the list to it). */
@@ -171,10 +172,9 @@ export class LiveMap {
 
   /** The vehicle requests this screen has sent so far. */
   async vehicleRequests(): Promise<number> {
-    const path = `${API}/veh-details.php`;
     const mine = this.screenName === "ShowOnMap" ? (q: string) => q.startsWith("&") : (q: string) => q.includes("status=all") && !q.startsWith("&");
     const log = await this.app.server.requests();
-    return log.filter((r) => r.path === path && mine(r.query) && !("charset" in r.headers)).length;
+    return log.filter((r) => r.path === VEHICLES && mine(r.query) && !("charset" in r.headers)).length;
   }
 
   /**
@@ -183,10 +183,17 @@ export class LiveMap {
    */
   async aMinutePasses(): Promise<void> {
     const before = await this.vehicleRequests();
+    const mark = await this.app.received(VEHICLES);
     await this.app.server.control("advanceFleetClock", { ms: 60_000 });
     await this.app.page.clock.fastForward(60_000);
     await expect.poll(() => this.vehicleRequests(), { timeout: 10_000 }).toBe(before + 1);
+    await this.app.expectAnsweredSince(VEHICLES, mark);
     await this.expectLoaded();
+  }
+
+  /** The screen has closed: it is neither shown nor kept beneath another. */
+  async expectClosed(): Promise<void> {
+    await this.app.expectOffStack(this.screenName);
   }
 }
 

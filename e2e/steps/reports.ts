@@ -104,6 +104,12 @@ export class TripReportScreen {
     await expect(this.screen.getByRole("button", { name: "View More" })).toHaveCount(shown ? 1 : 0);
   }
 
+  /** The pages this report has asked for, as query pairs, oldest first. */
+  async requests(): Promise<Record<string, string>[]> {
+    const log = await this.app.server.requests();
+    return log.filter((r) => r.path === TRIPS_PATH).map((r) => Object.fromEntries(new URLSearchParams(r.query)));
+  }
+
   async tapDrum(n: number): Promise<void> {
     await (await this.showTrip(n)).getByRole("button", { name: /^Drum rotation data/ }).click();
   }
@@ -124,6 +130,7 @@ export async function openTripReport(app: App): Promise<TripReportScreen> {
 }
 
 const ROUTE_PATH = "/android1/6.4/playback-locations.php";
+const TRIPS_PATH = "/android1/6.4/trip-report.php";
 
 /** A route replay (a trip's or a day's) as a user meets it. */
 export class Replay extends LiveMap {

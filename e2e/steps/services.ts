@@ -91,9 +91,10 @@ export async function tapClickToConfigure(app: App): Promise<void> {
 
 const dues = (app: App) => app.screen("ServiceAlert");
 
+/** Chooses a type and taps the eye icon: the list empties at once, and the type's answer arrives. */
 export async function viewDueList(app: App, type: string): Promise<void> {
   await chooseInPicker(app, "ServiceAlert", "Service type", type);
-  await dues(app).getByRole("button", { name: "View due list" }).click();
+  await app.withAnswer(`${API}/config-alert.php`, () => dues(app).getByRole("button", { name: "View due list" }).click());
 }
 
 /** The rows of the due list, each "reg_no due". */

@@ -13,8 +13,21 @@ export class StopsReport {
     readonly screenName: "StoppageReport" | "OverSpeedingReport",
   ) {}
 
+  /** What the stand-in had received from this report when the user last asked for a page. */
+  private asked: number | null = null;
+
   get screen(): Locator {
     return this.app.screen(this.screenName);
+  }
+
+  private get path(): string {
+    return `${API}/${this.screenName === "StoppageReport" ? "stoppage.php" : "over-speed.php"}`;
+  }
+
+  /** Taps a control that asks for a page; `expectCards` waits for that page's answer. */
+  private async ask(control: Locator): Promise<void> {
+    this.asked = await this.app.received(this.path);
+    await control.click();
   }
 
   private get panel(): Locator {
@@ -31,7 +44,7 @@ export class StopsReport {
 
   /** The eye icon: the report at once, with its fixed choice. */
   async tapEye(): Promise<void> {
-    await this.screen.getByRole("button", { name: /^View / }).click();
+    await this.ask(this.screen.getByRole("button", { name: /^View / }));
   }
 
   async toggleFilter(): Promise<void> {
@@ -51,11 +64,19 @@ export class StopsReport {
   }
 
   async apply(): Promise<void> {
-    await this.panel.getByRole("button", { name: "Apply" }).click();
+    await this.ask(this.panel.getByRole("button", { name: "Apply" }));
   }
 
-  /** The list has come: no busy view, and scrolled to its end, its last card is number `count`. */
+  /**
+   * The list has come: the app has read the answer of the page the last tap asked for (a tap
+   * whose checks refused it asks for none: its dialog is what to look for), no busy view, and
+   * scrolled to its end, its last card is number `count`.
+   */
   async expectCards(count: number): Promise<void> {
+    if (this.asked !== null) {
+      await this.app.expectAnsweredSince(this.path, this.asked);
+      this.asked = null;
+    }
     await expect(this.screen.getByLabel("Loading")).toHaveCount(0, { timeout: 15_000 });
     if (count === 0) {
       await expect(this.screen.getByRole("list")).toHaveCount(0);
@@ -98,7 +119,7 @@ export class StopsReport {
   }
 
   async viewMore(): Promise<void> {
-    await this.screen.getByRole("button", { name: "View More" }).click();
+    await this.ask(this.screen.getByRole("button", { name: "View More" }));
   }
 
   async expectViewMore(shown: boolean): Promise<void> {

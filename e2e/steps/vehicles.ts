@@ -4,6 +4,7 @@ import { tapBookmarks, tapTile, type Tile } from "./dashboard";
 
 // Steps of the "All Vehicles" list, the bookmarks and the vehicle chooser.
 
+const API = "/android1/6.4";
 const allVehicles = (app: App): Locator => app.screen("AllVehicleReport");
 const bookmarks = (app: App): Locator => app.screen("Bookmarks");
 const chooser = (app: App): Locator => app.screen("ChooseVehicle");
@@ -118,9 +119,9 @@ export async function cardText(app: App, regNo: string): Promise<string> {
   return card(allVehicles(app), regNo).innerText();
 }
 
-/** "Show Location" on a card. */
+/** "Show Location" on a card, and the answer of the location it asks for. */
 export async function showLocation(app: App, regNo: string): Promise<void> {
-  await card(allVehicles(app), regNo).getByRole("button", { name: "Show Location" }).click();
+  await app.withAnswer(`${API}/get-veh-location.php`, () => card(allVehicles(app), regNo).getByRole("button", { name: "Show Location" }).click());
 }
 
 /** The location line under the card that shows it. */
@@ -131,6 +132,11 @@ export async function expectLocationLine(app: App, text: string | RegExp): Promi
 /** Taps a card of the list (or of the bookmarks) on its registration number. */
 export async function tapVehicleCard(app: App, regNo: string): Promise<void> {
   await card(allVehicles(app), regNo).getByText(regNo, { exact: true }).click();
+}
+
+/** How many bookmark removals the stand-in has received. */
+export async function bookmarkRemovals(app: App): Promise<number> {
+  return app.received(`${API}/delete-bookmark.php`);
 }
 
 /** The requests of the list, as the server read their parameters, oldest first. */
