@@ -59,6 +59,8 @@ describe("the Android shell after cap sync", () => {
         "@capacitor/app",
         "@capacitor/preferences",
         "@capacitor/network",
+        "@capacitor/share",
+        "@capacitor/app-launcher",
       ]),
     );
     for (const file of GRADLE) expect(readFileSync(join(android, file), "utf8"), file).toBe(committed[file]);
