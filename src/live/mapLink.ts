@@ -11,6 +11,10 @@ export function mapLink(lat: string, lng: string): string {
 
 /** Hands the map link to the phone's map or browser app; when none can open it, nothing shows. */
 export async function openMapLink(lat: string, lng: string): Promise<void> {
-  const opened = await links.launch(mapLink(lat, lng)).catch(() => false);
+  const link = mapLink(lat, lng);
+  const opened = await links
+    .canLaunch(link)
+    .then((can) => can && links.launch(link))
+    .catch(() => false);
   if (!opened) console.error("Could not open the map.");
 }

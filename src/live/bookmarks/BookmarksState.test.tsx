@@ -114,7 +114,8 @@ describe("a bookmark card", () => {
 
   it("the navigation icon hands the map link over, and only logs when nothing can open it", async () => {
     const launched: string[] = [];
-    links.use({ launch: async (url) => (launched.push(url), launched.length === 1), share: async () => undefined });
+    let canOpen = true;
+    links.use({ canLaunch: async () => canOpen, launch: async (url) => (launched.push(url), true), share: async () => undefined });
     const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
     serve([bookmark(1)]);
     const { state } = open();
@@ -122,7 +123,9 @@ describe("a bookmark card", () => {
     await state.onDirections(state.bookmarks_list[0]);
     expect(launched).toEqual(["https://maps.google.com/maps?z=15&q=18.52,73.85"]);
     expect(error).not.toHaveBeenCalled();
+    canOpen = false;
     await state.onDirections(state.bookmarks_list[0]);
+    expect(launched).toHaveLength(1);
     expect(error).toHaveBeenCalledWith("Could not open the map.");
     error.mockRestore();
   });

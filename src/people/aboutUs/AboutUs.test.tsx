@@ -31,7 +31,7 @@ describe("the about screen", () => {
 
   it("its lines open a new e-mail or the dialer with the number unchanged; a launch that fails shows a notice", async () => {
     mapFactory.use(async (_, options) => new FakeMap(options));
-    links.use({ launch: async (url) => (launched.push(url), false), share: async () => undefined });
+    links.use({ canLaunch: async () => true, launch: async (url) => (launched.push(url), false), share: async () => undefined });
     const user = userEvent.setup();
     render(<AboutUs route={route} args={undefined} />);
     const [email1, email2] = config.supportEmails;
@@ -48,7 +48,7 @@ describe("the about screen", () => {
       `tel:${phone2}`,
     ]);
 
-    links.use({ launch: async () => Promise.reject(new Error("no dialer")), share: async () => undefined });
+    links.use({ canLaunch: async () => true, launch: async () => Promise.reject(new Error("no dialer")), share: async () => undefined });
     await user.click(screen.getByRole("button", { name: `Mobile: ${phone1}` }));
     expect(noticeStore.current().map((n) => n.text)).toContain(LAUNCH_FAILED);
   });

@@ -10,7 +10,7 @@ import { contactSupport } from "./contactSupport";
 describe("contact-support sheet", () => {
   it("hands each e-mail line to the mail app, encoded, and each telephone line to the dialer, unchanged", async () => {
     const launched: string[] = [];
-    links.use({ launch: async (url) => (launched.push(url), true), share: async () => undefined });
+    links.use({ canLaunch: async () => true, launch: async (url) => (launched.push(url), true), share: async () => undefined });
     render(<NavigatorView navigator={rootNavigator} />);
     void contactSupport("Hi! I'm Having problem & more");
     const typist = userEvent.setup();
@@ -29,7 +29,7 @@ describe("contact-support sheet", () => {
   });
 
   it("a dialer that cannot open is not reported", async () => {
-    links.use({ launch: async () => Promise.reject(new Error("no dialer")), share: async () => undefined });
+    links.use({ canLaunch: async () => true, launch: async () => Promise.reject(new Error("no dialer")), share: async () => undefined });
     const { _openDialer } = await import("../../people/aboutUs/openDialer");
     await expect(_openDialer("+91 123")).resolves.toBeUndefined();
   });
