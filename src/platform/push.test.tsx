@@ -11,6 +11,7 @@ import { freshPhone, registerSignInScreens, showScreen } from "../test/signInHar
 import { nativePushMessaging, push, type PushMessage } from "./push";
 
 vi.mock("@capacitor/push-notifications", () => import("../test/fakePushPlugin"));
+vi.mock("./messagingSetup", () => import("../test/fakePushPlugin"));
 
 const LOGIN = "http://cust.test/android1/6.4/login.php";
 const WELCOME = {
@@ -54,6 +55,7 @@ describe("the device token on a phone", () => {
   it("listens first, asks for permission, registers, and the sign-in sends and stores the token as fcm_token", async () => {
     const { forms, plain } = await startAndSignIn();
     expect(phone.calls).toEqual([
+      "check messaging project",
       "listen registration", "listen registrationError", "listen pushNotificationReceived", "listen pushNotificationActionPerformed",
       "ask permission", "register",
     ]);
@@ -65,12 +67,27 @@ describe("the device token on a phone", () => {
     ["permission refused", () => (phone.answer = "denied"), false],
     ["registration failing", () => (phone.registration = { error: "SERVICE_NOT_AVAILABLE" }), true],
     ["no token ever coming", () => (phone.registration = null), true],
+    ["a build without the messaging project", () => (phone.configured = false), false],
+    ["a shell that cannot tell", () => (phone.configured = new Error("not implemented on android")), false],
   ])("%s: the sign-in goes on without a token", async (_, arrange, registers) => {
     arrange();
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     const { forms, plain } = await startAndSignIn();
+    warn.mockRestore();
     expect(phone.calls.includes("register")).toBe(registers);
     expect(forms.map((form) => form.get("fcm_token"))).toEqual([""]);
     expect(plain.get("fcm_token")).toBe("");
+  });
+
+  it("without the messaging project nothing of the plugin is touched, and the console says why", async () => {
+    phone.configured = false;
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const client = nativePushMessaging();
+    await client.initialize();
+    await expect(client.getToken()).rejects.toThrow();
+    expect(phone.calls).toEqual(["check messaging project"]);
+    expect(warn).toHaveBeenCalledWith("push messages are off: this build carries no messaging project file");
+    warn.mockRestore();
   });
 
   it("a plugin that cannot listen leaves start-up going, without a token", async () => {

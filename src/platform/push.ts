@@ -1,5 +1,6 @@
 import { Capacitor } from "@capacitor/core";
 import { PushNotifications, type PushNotificationSchema } from "@capacitor/push-notifications";
+import { MessagingSetup } from "./messagingSetup";
 
 /** A push message as this app uses it: an id, a data map, and maybe a notification. */
 export interface PushMessage {
@@ -71,11 +72,21 @@ function messageOf(received: PushNotificationSchema): PushMessage {
   return message;
 }
 
+/** Whether the shell carries the messaging project; a shell that cannot tell is taken to have none. */
+async function messagingConfigured(): Promise<boolean> {
+  try {
+    return (await MessagingSetup.isConfigured()).configured === true;
+  } catch (error) {
+    console.warn("the messaging project could not be checked:", error instanceof Error ? error.message : String(error));
+    return false;
+  }
+}
+
 /**
  * The phone's messaging service through @capacitor/push-notifications (Firebase Cloud Messaging on
  * Android, APNs through Firebase on iOS). The system shows a message that arrives in the background;
- * the user's tap on it reaches the background handler. Refused permission leaves the app without
- * messages and without a token.
+ * the user's tap on it reaches the background handler. Refused permission, or a build without the
+ * customer's messaging project, leaves the app without messages and without a token.
  */
 export function nativePushMessaging(): PushMessaging {
   const listeners = new Set<MessageListener>();
@@ -117,6 +128,10 @@ export function nativePushMessaging(): PushMessaging {
   }
 
   async function setUp(): Promise<void> {
+    if (!(await messagingConfigured())) {
+      console.warn("push messages are off: this build carries no messaging project file");
+      return noToken("no messaging project");
+    }
     // Listening first: the plugin keeps a tap or a token only until someone listens.
     try {
       await Promise.all([

@@ -1,5 +1,6 @@
-// A stand-in for @capacitor/push-notifications at its own interface, for tests that mock the module:
-// `vi.mock("@capacitor/push-notifications", () => import("…/test/fakePushPlugin"))`.
+// A stand-in for @capacitor/push-notifications and the shells' MessagingSetup at their own interfaces,
+// for tests that mock both modules: `vi.mock("@capacitor/push-notifications", () => import("…/test/fakePushPlugin"))`
+// and `vi.mock("…/platform/messagingSetup", () => import("…/test/fakePushPlugin"))`.
 // Like the native plugin, it keeps a registration or a tap nobody listens to until a listener comes.
 import type { PermissionState } from "@capacitor/core";
 import type { ActionPerformed, PushNotificationSchema } from "@capacitor/push-notifications";
@@ -16,8 +17,12 @@ type EventName = keyof Events;
 const listeners = new Map<EventName, Set<(data: never) => void>>();
 const retained = new Map<EventName, unknown[]>();
 
-/** What the phone does: the user's answer to the permission question, and what registering gives. */
+/**
+ * What the phone does: whether the build carries the messaging project, the user's answer to the
+ * permission question, and what registering gives.
+ */
 export const phone = {
+  configured: true as boolean | Error,
   answer: "granted" as PermissionState,
   registration: { value: "fcm-token-1" } as { value: string } | { error: string } | null,
   calls: [] as string[],
@@ -33,7 +38,7 @@ export function emit<E extends EventName>(event: E, data: Events[E]): void {
 export function resetPushPlugin(): void {
   listeners.clear();
   retained.clear();
-  Object.assign(phone, { answer: "granted", registration: { value: "fcm-token-1" }, calls: [] });
+  Object.assign(phone, { configured: true, answer: "granted", registration: { value: "fcm-token-1" }, calls: [] });
   vi.mocked(PushNotifications.addListener).mockClear();
 }
 
@@ -58,5 +63,13 @@ export const PushNotifications = {
     const outcome = phone.registration;
     if (outcome === null) return;
     setTimeout(() => ("value" in outcome ? emit("registration", outcome) : emit("registrationError", outcome)), 0);
+  },
+};
+
+export const MessagingSetup = {
+  async isConfigured() {
+    phone.calls.push("check messaging project");
+    if (phone.configured instanceof Error) throw phone.configured;
+    return { configured: phone.configured };
   },
 };

@@ -9,7 +9,8 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     var window: UIWindow?
 
     func application(_ application: UIApplication, didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]?) -> Bool {
-        // The messaging project's file is the customer's to add; without it the token stays the APNs one.
+        // The messaging project's file is the customer's to add; without it the app registers for no
+        // push messages (MessagingSetupPlugin tells it so).
         if Bundle.main.path(forResource: "GoogleService-Info", ofType: "plist") != nil {
             FirebaseApp.configure()
         }
@@ -18,7 +19,9 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
 
     func application(_ application: UIApplication, didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data) {
         guard FirebaseApp.app() != nil else {
-            NotificationCenter.default.post(name: .capacitorDidRegisterForRemoteNotifications, object: deviceToken)
+            // A bare APNs token is nothing the customer's server could send to.
+            let error = NSError(domain: "MessagingSetup", code: 1, userInfo: [NSLocalizedDescriptionKey: "no messaging project in this build"])
+            NotificationCenter.default.post(name: .capacitorDidFailToRegisterForRemoteNotifications, object: error)
             return
         }
         // The customer's server sends through Firebase Cloud Messaging: the app signs in with the FCM token.

@@ -5,5 +5,6 @@ import UIKit
 class MainViewController: CAPBridgeViewController {
     override func capacitorDidLoad() {
         bridge?.registerPluginInstance(ProcessExitPlugin())
+        bridge?.registerPluginInstance(MessagingSetupPlugin())
     }
 }

@@ -9,6 +9,7 @@ import { emit, resetPushPlugin } from "../../test/fakePushPlugin";
 import { given, notices, openDashboard, SESSION, showDashboard, useDashboardFixture, useUpdater } from "./dashboardFixture";
 
 vi.mock("@capacitor/push-notifications", () => import("../../test/fakePushPlugin"));
+vi.mock("../../platform/messagingSetup", () => import("../../test/fakePushPlugin"));
 
 const store = vi.hoisted(() => ({
   getAppUpdateInfo: vi.fn<() => Promise<Partial<AppUpdateInfo>>>(),
