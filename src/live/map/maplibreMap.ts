@@ -120,20 +120,31 @@ export async function createMapLibreMap(container: HTMLElement, options: MapOpti
     },
   });
 
+  // A removed map has no style left to ask: what the screen still sends it afterwards (an icon
+  // that was loading as it closed, the markers it was for) is let go without a word.
+  let removed = false;
+
   const iconHeights = new Map<string, number>();
   const iconSizes = new Map<string, { width: number; height: number }>();
   const pending = new Map<string, Promise<IconRef>>();
   async function loadIcon(asset: string, fit: IconFit): Promise<IconRef> {
     const id = `${asset}#${fit}`;
-    if (map.hasImage(id)) return id;
+    if (removed || map.hasImage(id)) return id;
     let loading = pending.get(id);
     if (!loading) {
-      loading = getImages(asset, fit).then((bitmap) => {
-        if (!map.hasImage(id)) map.addImage(id, bitmap.image, { pixelRatio: bitmap.pixelRatio });
-        iconHeights.set(id, bitmap.height);
-        iconSizes.set(id, { width: bitmap.width, height: bitmap.height });
-        return id;
-      });
+      loading = getImages(asset, fit).then(
+        (bitmap) => {
+          if (removed) return id;
+          if (!map.hasImage(id)) map.addImage(id, bitmap.image, { pixelRatio: bitmap.pixelRatio });
+          iconHeights.set(id, bitmap.height);
+          iconSizes.set(id, { width: bitmap.width, height: bitmap.height });
+          return id;
+        },
+        (error: unknown) => {
+          if (removed) return id;
+          throw error;
+        },
+      );
       pending.set(id, loading);
       loading.finally(() => pending.delete(id)).catch(() => undefined);
     }
@@ -151,6 +162,7 @@ export async function createMapLibreMap(container: HTMLElement, options: MapOpti
   let mapTap: (position: LatLng) => void = () => undefined;
 
   function openInfo(id: string): void {
+    if (removed) return;
     const marker = markers.get(id)?.spec;
     if (!marker) return;
     const icon = marker.icon ?? defaultIcon!;
@@ -227,6 +239,7 @@ export async function createMapLibreMap(container: HTMLElement, options: MapOpti
   return {
     loadIcon,
     putMarkers(list) {
+      if (removed) return;
       // Only the markers that moved or changed go to the map's data: a fleet that mostly stands
       // costs little to refresh.
       const changed: MarkerFeature[] = [];
@@ -258,6 +271,7 @@ export async function createMapLibreMap(container: HTMLElement, options: MapOpti
       if (infoMoved) openInfo(popupFor!);
     },
     removeMarkers(ids) {
+      if (removed) return;
       const gone: number[] = [];
       for (const id of ids) {
         const known = markers.get(id);
@@ -272,6 +286,7 @@ export async function createMapLibreMap(container: HTMLElement, options: MapOpti
       if (gone.length > 0) void (map.getSource(MARKERS) as GeoJSONSource).updateData({ remove: gone });
     },
     setPolylines(list) {
+      if (removed) return;
       lines = list;
       (map.getSource(LINES) as GeoJSONSource).setData({
         type: "FeatureCollection",
@@ -283,6 +298,7 @@ export async function createMapLibreMap(container: HTMLElement, options: MapOpti
       });
     },
     animateCamera(move: CameraMove) {
+      if (removed) return;
       // A move that keeps the zoom keeps the one a move under way is heading for.
       const zoom = move.zoom === undefined ? zoomUnderWay : toMapLibreZoom(move.zoom);
       if (!map.isMoving() && barelyMoves(move, zoom)) {
@@ -307,6 +323,7 @@ export async function createMapLibreMap(container: HTMLElement, options: MapOpti
       mapTap = handler;
     },
     destroy() {
+      removed = true;
       resizes.disconnect();
       popup.remove();
       map.remove();
