@@ -1,7 +1,7 @@
 import { fleet, vehicleRecord, vehiclesIn } from "../server/fleet";
 import { expect, test } from "./fixtures";
 import { signInToDashboard } from "./steps/dashboard";
-import { followVehicle, givenStreetMapStyle, givenStreetMapUnreachable, openFleetMap, tapMapView, useTestClock, type LatLng } from "./steps/maps";
+import { followVehicle, givenCreditedStreetMap, givenStreetMapUnreachable, openFleetMap, STREET_MAP_CREDIT, tapMapView, useTestClock, type LatLng } from "./steps/maps";
 import { Replay } from "./steps/reports";
 
 const API = "/android1/6.4";
@@ -120,15 +120,10 @@ test.describe("the street map", () => {
   });
 
   test("online, the street map's data is credited on the map", async ({ app }) => {
-    // The real style's tiles are out of reach here: a style with the same kind of credit stands in.
-    await givenStreetMapStyle(app, {
-      version: 8,
-      sources: { streets: { type: "geojson", data: { type: "FeatureCollection", features: [] }, attribution: "© OpenStreetMap contributors" } },
-      layers: [{ id: "land", type: "background", paint: { "background-color": "#f2efe9" } }, { id: "roads", type: "line", source: "streets" }],
-    });
+    await givenCreditedStreetMap(app);
     await signInToDashboard(app, "demo@fleet", "demo123");
     const map = await openFleetMap(app);
-    await expect(map.screen.getByText("© OpenStreetMap contributors")).toBeVisible();
+    await expect(map.screen.getByText(STREET_MAP_CREDIT)).toBeVisible();
     // The map has loaded on its street map: no notice said otherwise, not even for a moment.
     await app.expectNoNotice("The map could not be loaded");
     await app.expectNoText("The map could not be loaded");

@@ -39,10 +39,11 @@ describe("the Android shell after cap sync", () => {
     for (const file of built) expect(digest(join(assets, "public", file)), file).toBe(digest(join(dist, file)));
   });
 
-  it("carries the app's id and name and sends the app's requests natively", () => {
+  it("carries the app's id and name, lays its web view inside the system bars and sends the app's requests natively", () => {
     expect(json(join(assets, "capacitor.config.json"))).toMatchObject({
       appId: "com.kestavane.app",
       appName: "Kestavane",
+      android: { adjustMarginsForEdgeToEdge: "auto" },
       plugins: { CapacitorHttp: { enabled: true } },
     });
     // A customer's domain_ssl may be "http://".

@@ -59,6 +59,15 @@ export async function openDrawer(app: App): Promise<Locator> {
   return menu;
 }
 
+/** Swipes the open drawer up to its end, its version line. */
+export async function scrollDrawerToEnd(app: App, menu: Locator): Promise<void> {
+  await menu.hover();
+  await expect(async () => {
+    await app.page.mouse.wheel(0, 1000);
+    expect(await menu.evaluate((paper) => paper.scrollTop + paper.clientHeight >= paper.scrollHeight - 1)).toBe(true);
+  }).toPass({ timeout: 10_000 });
+}
+
 /** Opens the drawer and taps one of its entries. */
 export async function openDrawerEntry(app: App, entry: DrawerEntry): Promise<void> {
   const menu = await openDrawer(app);

@@ -236,3 +236,15 @@ export async function givenStreetMapStyle(app: App, style: object): Promise<void
   await app.page.unroute(STREET_STYLE_URL);
   await app.page.route(STREET_STYLE_URL, (route) => route.fulfill({ json: style }));
 }
+
+/** What the street map credits its data with. */
+export const STREET_MAP_CREDIT = "© OpenStreetMap contributors";
+
+/** The street map loads, crediting its data: the real style's tiles are out of reach here, a style with the same kind of credit stands in. */
+export function givenCreditedStreetMap(app: App): Promise<void> {
+  return givenStreetMapStyle(app, {
+    version: 8,
+    sources: { streets: { type: "geojson", data: { type: "FeatureCollection", features: [] }, attribution: STREET_MAP_CREDIT } },
+    layers: [{ id: "land", type: "background", paint: { "background-color": "#f2efe9" } }, { id: "roads", type: "line", source: "streets" }],
+  });
+}

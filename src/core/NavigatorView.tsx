@@ -3,6 +3,7 @@ import { memo, Suspense, useSyncExternalStore } from "react";
 import { LoadingView } from "./LoadingView";
 import type { Navigator, RouteHandle, RouteSpec } from "./navigator";
 import { RouteBoundary } from "./RouteBoundary";
+import { clearOf } from "./safeArea";
 
 /**
  * A screen's own content. It draws again only on its own state's updates, not on each change of the
@@ -30,14 +31,15 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   });
   const screen = (route: RouteHandle, spec: RouteSpec, shown: boolean, ahead: boolean) => (
     // One keyed list for the stack and the screens ahead, so a screen keeps its drawing as it moves
-    // on. One ahead is laid out but hidden and inert, so its reveal needs no layout of it.
+    // on. One ahead is laid out but hidden and inert, so its reveal needs no layout of it. Its
+    // content keeps clear of the status bar, the cut-out and the home indicator.
     <Box
       key={route.id}
       data-route={spec.name}
       aria-hidden={!shown}
       inert={ahead}
       style={ahead ? { visibility: "hidden" } : undefined}
-      sx={{ position: "absolute", inset: 0, display: shown || ahead ? "flex" : "none", flexDirection: "column", bgcolor: "#fff", overflow: "hidden" }}
+      sx={{ position: "absolute", inset: 0, display: shown || ahead ? "flex" : "none", flexDirection: "column", bgcolor: "#fff", overflow: "hidden", ...clearOf() }}
     >
       <ScreenContent spec={spec} route={route} />
     </Box>

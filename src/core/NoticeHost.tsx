@@ -1,6 +1,7 @@
 import { Box } from "@mui/material";
 import { useSyncExternalStore } from "react";
 import { noticeStore, type Notice } from "./notices";
+import { inset, pastInset } from "./safeArea";
 
 const styles = {
   bottom: { color: "#000", background: "#CFD8DC" },
@@ -13,15 +14,15 @@ function Column({ items, place }: { items: readonly Notice[]; place: "bottom" | 
     <Box
       sx={{
         position: "fixed",
-        left: 0,
-        right: 0,
+        left: inset.left,
+        right: inset.right,
         zIndex: 2000,
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
         gap: 1,
         pointerEvents: "none",
-        ...(place === "bottom" ? { bottom: 48 } : { top: "50%", transform: "translateY(-50%)" }),
+        ...(place === "bottom" ? { bottom: pastInset("bottom", "48px") } : { top: "50%", transform: "translateY(-50%)" }),
       }}
     >
       {items.map((notice) => (

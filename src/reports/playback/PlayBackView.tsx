@@ -6,6 +6,7 @@ import { Box, ButtonBase, CircularProgress, Divider, Fab, MenuItem, Typography }
 import { memo, useCallback } from "react";
 import { DropDownSelect } from "../../core/DropDownSelect";
 import type { RouteHandle } from "../../core/navigator";
+import { bleed } from "../../core/safeArea";
 import { useScreenState } from "../../core/screenState";
 import { MapAppBar } from "../../live/map/MapChrome";
 import type { MapController } from "../../live/map/mapController";
@@ -95,19 +96,22 @@ export function PlayBackView({ route, args }: { route: RouteHandle; args: PlayBa
   return (
     <>
       <TitleBar title={args.regNo} onBack={onBack} />
-      <Box sx={{ position: "relative", flex: 1, background: "linear-gradient(rgba(33, 150, 243, 0.7), rgba(64, 196, 255, 0.7))" }}>
-        {playing && <TopBar time={state.timeText} speed={state.speedText} />}
-        <Box sx={{ position: "absolute", left: 5, right: 5, bottom: 75, top: playing ? 40 : 0 }}>
-          <ReplayMap camera={state.firstCamera} onMapCreated={onMapCreated} />
-        </Box>
-        <BottomBar state={state} playing={playing} speedChoice={state.speedChoice} />
-        <PlayButton state={state} playing={playing} />
-        {state.loading && (
-          <Box role="progressbar" aria-label="Please wait while the data loads" sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", pointerEvents: "none", zIndex: 20 }}>
-            <CircularProgress size={150} thickness={(8 / 150) * 44} sx={{ color: "#2196f3" }} aria-hidden />
-            <Typography sx={{ mt: "30px", color: "#000", fontSize: 18 }}>Please wait while the data loads</Typography>
+      {/* The bottom bar's colour fills the home indicator's strip; the controls stay above it. */}
+      <Box sx={{ flex: 1, display: "flex", background: "linear-gradient(rgba(33, 150, 243, 0.7), rgba(64, 196, 255, 0.7))", ...bleed(["bottom", "left", "right"]) }}>
+        <Box sx={{ position: "relative", flex: 1 }}>
+          {playing && <TopBar time={state.timeText} speed={state.speedText} />}
+          <Box sx={{ position: "absolute", left: 5, right: 5, bottom: 75, top: playing ? 40 : 0 }}>
+            <ReplayMap camera={state.firstCamera} onMapCreated={onMapCreated} />
           </Box>
-        )}
+          <BottomBar state={state} playing={playing} speedChoice={state.speedChoice} />
+          <PlayButton state={state} playing={playing} />
+          {state.loading && (
+            <Box role="progressbar" aria-label="Please wait while the data loads" sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", pointerEvents: "none", zIndex: 20 }}>
+              <CircularProgress size={150} thickness={(8 / 150) * 44} sx={{ color: "#2196f3" }} aria-hidden />
+              <Typography sx={{ mt: "30px", color: "#000", fontSize: 18 }}>Please wait while the data loads</Typography>
+            </Box>
+          )}
+        </Box>
       </Box>
     </>
   );

@@ -14,6 +14,7 @@ import SupportAgent from "@mui/icons-material/SupportAgent";
 import { Box, Drawer, List, ListItem, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
 import type { ComponentType } from "react";
 import { version } from "../../core/endpoints";
+import { bleed, pastInset } from "../../core/safeArea";
 import { DRAWER_ENTRIES, type DrawerEntry } from "./drawerEntries";
 
 const ICONS: Record<DrawerEntry, ComponentType<{ sx?: object }>> = {
@@ -45,9 +46,10 @@ export function DashboardDrawer({
 }) {
   return (
     <Drawer open={open} onClose={onClose} slotProps={{ paper: { sx: { width: 280 }, "aria-label": "Navigation menu" } }}>
+      {/* The header's blue fills the status bar's strip too; its text stays at its foot. */}
       <Box
         sx={{
-          height: 170,
+          height: pastInset("top", "170px"),
           flexShrink: 0,
           bgcolor: "#2196f3",
           backgroundImage: "url(assets/icons/headerimg.svg)",
@@ -56,6 +58,7 @@ export function DashboardDrawer({
           alignItems: "flex-end",
           justifyContent: "flex-end",
           p: 2,
+          ...bleed(["top", "left"], "16px"),
         }}
       >
         <Typography sx={{ color: "#fff", fontWeight: "bold" }}>{headerText}</Typography>

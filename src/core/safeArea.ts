@@ -1,0 +1,56 @@
+import type { Components, CSSObject, Theme } from "@mui/material/styles";
+
+export type Edge = "top" | "right" | "bottom" | "left";
+
+const EDGES: readonly Edge[] = ["top", "right", "bottom", "left"];
+const OPPOSITE: Record<Edge, Edge> = { top: "bottom", right: "left", bottom: "top", left: "right" };
+const SIDE: Record<Edge, "Top" | "Right" | "Bottom" | "Left"> = { top: "Top", right: "Right", bottom: "Bottom", left: "Left" };
+
+/**
+ * The safe area's insets as CSS lengths: what the status bar, a cut-out and the home indicator
+ * cover of a web view drawn under them. They are 0 in a desktop browser, and in the Android shell,
+ * which lays its web view inside the system bars.
+ */
+export const inset: Readonly<Record<Edge, string>> = {
+  top: "env(safe-area-inset-top, 0px)",
+  right: "env(safe-area-inset-right, 0px)",
+  bottom: "env(safe-area-inset-bottom, 0px)",
+  left: "env(safe-area-inset-left, 0px)",
+};
+
+/** A distance from the screen's edge, counted from the inset there instead. */
+export const pastInset = (edge: Edge, length: string): string => `calc(${length} + ${inset[edge]})`;
+
+/** Paddings that keep a box's content clear of the insets at these edges (all four by default). */
+export function clearOf(...edges: Edge[]): CSSObject {
+  return Object.fromEntries((edges.length ? edges : EDGES).map((edge) => [`padding${SIDE[edge]}`, inset[edge]]));
+}
+
+/**
+ * Stretches a bar across the insets beyond these edges of the box it lies in: its background
+ * reaches the screen's edge, its content (inside its own `padding`) stays where it was.
+ */
+export function bleed(edges: readonly Edge[], padding = "0px"): CSSObject {
+  return Object.fromEntries(edges.flatMap((edge) => [[`margin${SIDE[edge]}`, `calc(-1 * ${inset[edge]})`], [`padding${SIDE[edge]}`, pastInset(edge, padding)]]));
+}
+
+/**
+ * What the theme keeps clear of the insets: the parts drawn outside the screens' boxes (which keep
+ * clear of them in the navigator), and the title bars, whose colour fills the strip above them.
+ */
+export const safeAreaComponents: Components<Theme> = {
+  // A title bar lies at the top of its screen's box: it reaches back over the box's padding.
+  MuiAppBar: { styleOverrides: { root: { ...bleed(["top", "left", "right"]), width: "auto" } } },
+  MuiDrawer: { styleOverrides: { paper: ({ ownerState }) => clearOf(...EDGES.filter((edge) => edge !== OPPOSITE[ownerState.anchor ?? "left"])) } },
+  MuiDialog: { styleOverrides: { container: clearOf() } },
+  // The toolkit places a popover 16 px from the window's edges; its height leaves room for the insets too.
+  MuiPopover: {
+    styleOverrides: {
+      paper: {
+        maxHeight: `calc(100% - 32px - ${inset.top} - ${inset.bottom})`,
+        maxWidth: `calc(100% - 32px - ${inset.left} - ${inset.right})`,
+      },
+    },
+  },
+  MuiMenu: { styleOverrides: { paper: { maxHeight: `calc(100% - 96px - ${inset.top} - ${inset.bottom})` } } },
+};
