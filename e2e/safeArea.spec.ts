@@ -88,6 +88,9 @@ test.describe("on a phone that draws the app under its status bar and home indic
       replay.screen.getByRole("button", { name: "Route View" }),
       replay.screen.getByRole("button", { name: "Play replay" }),
     );
+    // The speed list opens from the bar at the foot of the screen: every speed stays above the home indicator.
+    const speeds = await replay.openSpeeds();
+    await safeArea.expectInside(...(await speeds.getByRole("option").all()));
   });
 });
 

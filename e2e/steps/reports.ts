@@ -179,8 +179,15 @@ export class Replay extends LiveMap {
   }
 
   async chooseSpeed(choice: string): Promise<void> {
+    await (await this.openSpeeds()).getByRole("option", { name: choice, exact: true }).click();
+  }
+
+  /** Opens the speed drop-down; gives its list. */
+  async openSpeeds(): Promise<Locator> {
     await this.screen.getByRole("combobox", { name: "Replay speed" }).click();
-    await this.app.page.getByRole("option", { name: choice, exact: true }).click();
+    const list = this.app.page.getByRole("listbox");
+    await expect(list).toBeVisible();
+    return list;
   }
 
   /** The bar over the map while the replay runs. */

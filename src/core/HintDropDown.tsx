@@ -3,6 +3,7 @@ import { Box, ButtonBase, Popover, Typography, type SxProps, type Theme } from "
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { useId, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { useBackCloses } from "./overlays";
+import { listPlacement, type ListPlacement } from "./safeArea";
 
 const ITEM_HEIGHT = 44;
 const LIST_HEIGHT = 352;
@@ -94,6 +95,7 @@ export function HintDropDown({
 }) {
   const anchor = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
+  const [placement, setPlacement] = useState<ListPlacement>();
   useBackCloses(open, () => setOpen(false));
   const ids = useId();
   const shut = disabled && !onRetry;
@@ -111,6 +113,7 @@ export function HintDropDown({
         disabled={shut}
         onClick={() => {
           onRetry?.();
+          setPlacement(listPlacement(anchor.current!, "left", Math.min(LIST_HEIGHT, count * ITEM_HEIGHT)));
           setOpen(true);
         }}
         sx={{ width: "100%", justifyContent: "space-between", px: 1.5, minHeight }}
@@ -124,8 +127,9 @@ export function HintDropDown({
         open={open}
         anchorEl={anchor.current}
         onClose={() => setOpen(false)}
-        anchorOrigin={{ vertical: "bottom", horizontal: "left" }}
-        slotProps={{ paper: { sx: { width: anchor.current?.offsetWidth, color: BLUE } } }}
+        anchorOrigin={placement?.anchorOrigin ?? { vertical: "bottom", horizontal: "left" }}
+        transformOrigin={placement?.transformOrigin}
+        slotProps={{ paper: { sx: { width: anchor.current?.offsetWidth, color: BLUE, maxHeight: placement?.maxHeight } } }}
       >
         <Options
           id={`${ids}-list`}

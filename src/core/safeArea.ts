@@ -1,3 +1,4 @@
+import type { PopoverOrigin } from "@mui/material";
 import type { Components, CSSObject, Theme } from "@mui/material/styles";
 
 export type Edge = "top" | "right" | "bottom" | "left";
@@ -54,3 +55,42 @@ export const safeAreaComponents: Components<Theme> = {
   },
   MuiMenu: { styleOverrides: { paper: { maxHeight: `calc(100% - 96px - ${inset.top} - ${inset.bottom})` } } },
 };
+
+/** The insets as the page has them now, in pixels: a probe laid out with them is measured. */
+export function insetsNow(): Record<Edge, number> {
+  const probe = document.createElement("div");
+  probe.style.cssText = "position:fixed;visibility:hidden;pointer-events:none";
+  Object.assign(probe.style, clearOf());
+  document.body.append(probe);
+  const style = getComputedStyle(probe);
+  const px = (value: string) => Number.parseFloat(value) || 0;
+  const measured = { top: px(style.paddingTop), right: px(style.paddingRight), bottom: px(style.paddingBottom), left: px(style.paddingLeft) };
+  probe.remove();
+  return measured;
+}
+
+/** The room the toolkit keeps between a pop-up and the window's edge. */
+const POPUP_MARGIN = 16;
+
+export interface ListPlacement {
+  anchorOrigin: PopoverOrigin;
+  transformOrigin: PopoverOrigin;
+  maxHeight: string;
+}
+
+/**
+ * Where a drop-down's list of about `wanted` pixels opens beside its field under a status bar or
+ * above a home indicator: below it when it fits there, else toward the larger room, and no taller
+ * than that room. The toolkit would push a list that runs out of room up to 16 px from the window's
+ * edge, which lies under either bar. Without insets, none: the toolkit's own placement stands.
+ */
+export function listPlacement(field: Element, horizontal: PopoverOrigin["horizontal"], wanted: number): ListPlacement | undefined {
+  const insets = insetsNow();
+  if (insets.top === 0 && insets.bottom === 0) return undefined;
+  const { top, bottom } = field.getBoundingClientRect();
+  const above = top - insets.top - POPUP_MARGIN;
+  const below = window.innerHeight - bottom - insets.bottom - POPUP_MARGIN;
+  return below < wanted && above > below
+    ? { anchorOrigin: { vertical: "top", horizontal }, transformOrigin: { vertical: "bottom", horizontal }, maxHeight: `${Math.max(0, above)}px` }
+    : { anchorOrigin: { vertical: "bottom", horizontal }, transformOrigin: { vertical: "top", horizontal }, maxHeight: `${Math.max(0, below)}px` };
+}
