@@ -37,6 +37,12 @@ test.describe("on a phone that draws the app under its status bar and home indic
     );
 
     const menu = await openDrawer(app);
+    // Moving through the entries by keyboard brings each into view clear of the home indicator.
+    const entries = menu.getByRole("button");
+    await entries.last().focus();
+    await safeArea.expectInside(entries.last());
+    await entries.first().focus();
+    await safeArea.expectInside(entries.first());
     await scrollDrawerToEnd(app, menu);
     await safeArea.expectInside(...(await menu.getByRole("button").all()), menu.getByText(/^Version - /));
   });

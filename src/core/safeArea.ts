@@ -42,7 +42,16 @@ export function bleed(edges: readonly Edge[], padding = "0px"): CSSObject {
 export const safeAreaComponents: Components<Theme> = {
   // A title bar lies at the top of its screen's box: it reaches back over the box's padding.
   MuiAppBar: { styleOverrides: { root: { ...bleed(["top", "left", "right"]), width: "auto" } } },
-  MuiDrawer: { styleOverrides: { paper: ({ ownerState }) => clearOf(...EDGES.filter((edge) => edge !== OPPOSITE[ownerState.anchor ?? "left"])) } },
+  MuiDrawer: {
+    styleOverrides: {
+      // The drawer scrolls itself: an entry reached by keyboard stops clear of the insets too.
+      paper: ({ ownerState }) => ({
+        ...clearOf(...EDGES.filter((edge) => edge !== OPPOSITE[ownerState.anchor ?? "left"])),
+        scrollPaddingTop: inset.top,
+        scrollPaddingBottom: inset.bottom,
+      }),
+    },
+  },
   MuiDialog: { styleOverrides: { container: clearOf() } },
   // The toolkit places a popover 16 px from the window's edges; its height leaves room for the insets too.
   MuiPopover: {
