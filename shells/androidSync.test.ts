@@ -1,9 +1,10 @@
 // `cap sync android` fits the Android shell with the current build, with no network and no SDK.
 import { execFileSync } from "node:child_process";
 import { createHash } from "node:crypto";
-import { existsSync, readdirSync, readFileSync } from "node:fs";
-import { join, relative } from "node:path";
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
+import { filesUnder } from "../scripts/shellAssets/files";
 
 const root = join(import.meta.dirname, "..");
 const dist = join(root, "dist");
@@ -14,12 +15,6 @@ const GRADLE = ["capacitor.settings.gradle", "app/capacitor.build.gradle"];
 // What sync puts beside the build for Cordova plugins.
 const CORDOVA_SHIMS = ["cordova.js", "cordova_plugins.js"];
 
-function files(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile())
-    .map((entry) => relative(dir, join(entry.parentPath, entry.name)))
-    .sort();
-}
 const digest = (path: string) => createHash("sha256").update(readFileSync(path)).digest("hex");
 const json = (path: string) => JSON.parse(readFileSync(path, "utf8"));
 
@@ -32,10 +27,10 @@ beforeAll(() => {
 });
 
 describe("the Android shell after cap sync", () => {
-  it("holds the build, every file byte for byte", () => {
-    const built = files(dist);
+  it("holds the build, every file byte for byte", async () => {
+    const built = await filesUnder(dist);
     expect(built.length).toBeGreaterThan(10);
-    expect(files(join(assets, "public")).filter((file) => !CORDOVA_SHIMS.includes(file))).toEqual(built);
+    expect((await filesUnder(join(assets, "public"))).filter((file) => !CORDOVA_SHIMS.includes(file))).toEqual(built);
     for (const file of built) expect(digest(join(assets, "public", file)), file).toBe(digest(join(dist, file)));
   });
 

@@ -29,23 +29,27 @@ vi.mock("maplibre-gl", () => {
       return true;
     }
     // As MapLibre's own: each of these reads the style, which a removed map no longer has.
+    private get loaded() {
+      return this.style!;
+    }
     hasImage(id: string) {
-      return this.style!.images.has(id);
+      return this.loaded.images.has(id);
     }
     addImage(id: string) {
-      this.style!.images.add(id);
+      this.loaded.images.add(id);
     }
     addSource(id: string) {
-      this.style!.sources.set(id, { setData: () => undefined, updateData: () => undefined });
+      this.loaded.sources.set(id, { setData: () => undefined, updateData: () => undefined });
     }
     addLayer() {
-      void this.style!.sources;
+      void this.loaded;
     }
     getSource(id: string) {
-      return this.style!.sources.get(id);
+      return this.loaded.sources.get(id);
     }
     isMoving() {
-      return this.style!.sources.size < 0;
+      void this.loaded;
+      return false;
     }
     remove() {
       this.style = undefined;
