@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { setClock } from "./clock";
 
 /** A forced next answer of an endpoint, set by a test. */
 export interface ForcedAnswer {
@@ -47,7 +48,13 @@ export function control(name: string, handler: ControlHandler): void {
   handlers.set(name, handler);
 }
 
-control("reset", () => {
+/**
+ * Back to the demo data, dated from the machine's clock, or from `at` (epoch milliseconds) when a
+ * test gives the app's day; `held` stops the clock there, as a page whose time is fixed.
+ */
+control("reset", (body) => {
+  if (body.at !== undefined && !Number.isFinite(body.at)) throw new Error("at must be epoch milliseconds");
+  setClock(body.at as number | undefined, body.held === true);
   forced.clear();
   requestLog.length = 0;
   resetHooks.forEach((hook) => hook());

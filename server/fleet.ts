@@ -1,3 +1,4 @@
+import { now as clockNow } from "./clock";
 import { control, onReset } from "./controls";
 import { pick, seeded } from "./random";
 
@@ -137,7 +138,7 @@ export function timestamp(date: Date): string {
 }
 
 /** The vehicle as a "vehmaster" element. */
-export function vehicleRecord(vehicle: Vehicle, now = Date.now()): Record<string, unknown> {
+export function vehicleRecord(vehicle: Vehicle, now = clockNow()): Record<string, unknown> {
   const position = vehicle.noPosition ? null : positionAt(vehicle, now);
   const age = vehicle.status === "inactive" ? 3 * 24 * 3_600_000 : vehicle.status === "stop" ? 25 * 60_000 : 30_000;
   return {

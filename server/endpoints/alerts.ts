@@ -1,3 +1,5 @@
+import { addDays } from "date-fns";
+import { now as clockNow } from "../clock";
 import { expectPairs, expectReadHeaders, ok, refuse } from "../protocol";
 import { API, register } from "../registry";
 import { authorize } from "../sessions";
@@ -12,10 +14,11 @@ function alertsIn(regionId: string, plantId: string): DemoAlert[] {
 
 const pad = (n: number) => String(n).padStart(2, "0");
 
-/** A due date counted from today, as "dd-MM-yyyy"; a "days_left" that is no whole number counts as none. */
+/** A due date counted in calendar days from today, as "dd-MM-yyyy"; a "days_left" that is no whole number counts as none. */
 function dueDate(daysLeft: DemoAlert["days_left"], now: number): string {
   const days = typeof daysLeft === "number" ? daysLeft : 0;
-  const date = new Date(now + days * 86_400_000);
+  // Days, not 24-hour steps: a day of 23 or 25 hours lies between two dates at a clock change.
+  const date = addDays(now, days);
   return `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${date.getFullYear()}`;
 }
 
@@ -84,7 +87,7 @@ register(
       const matching = alertsIn(q.region_id, q.plant_id).filter(
         (a) => a.type === q.alerts_type && (search === "" || a.regno.toUpperCase().includes(search)),
       );
-      const now = Date.now();
+      const now = clockNow();
       return ok({
         response_code: 200,
         msg: "Success",

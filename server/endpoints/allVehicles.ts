@@ -1,3 +1,4 @@
+import { now as clockNow } from "../clock";
 import { fleet, vehicleRecord, vehiclesIn, type Vehicle } from "../fleet";
 import { codeAnswer, expectPairs, expectReadHeaders, ok, refuse, type ParsedRequest } from "../protocol";
 import { API, register } from "../registry";
@@ -101,7 +102,7 @@ addVehDetailsShape({
       vehType: values.veh_type,
       speed,
     });
-    const now = Date.now();
+    const now = clockNow();
     return ok({
       response_code: 200,
       msg: "Success",

@@ -1,3 +1,4 @@
+import { now as clockNow } from "../clock";
 import { onReset } from "../controls";
 import { fleet, vehicleRecord, vehiclesIn } from "../fleet";
 import { codeAnswer, expectHeader, expectPairs, expectReadHeaders, ok, refuse, type ParsedRequest } from "../protocol";
@@ -66,7 +67,7 @@ register(
       const list = own(auth.user);
       if (list.length === 0) return codeAnswer(401, "No bookmarks found!");
       const offset = Number(q.offset);
-      const now = Date.now();
+      const now = clockNow();
       return ok({
         response_code: 200,
         msg: "Success",
@@ -116,7 +117,7 @@ addVehListShape({
     if (values.tag !== "R") refuse("tag=R is expected");
     const auth = authorize(req);
     if ("refused" in auth) return auth.refused;
-    const now = Date.now();
+    const now = clockNow();
     return ok({ response_code: 200, msg: "Success", vehlist: vehiclesIn(values.region_id, values.plant_id).map((v) => vehicleRecord(v, now)) });
   },
 });

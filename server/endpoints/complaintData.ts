@@ -1,3 +1,4 @@
+import { currentDate } from "../clock";
 import { onReset } from "../controls";
 import { timestamp } from "../fleet";
 
@@ -120,7 +121,7 @@ onReset(() => {
 
 /** A new ticket number of the desk; the desk's numbers hold "/" and "#". */
 export function issueTicket(): string {
-  const ticket = `DESK/${new Date().getFullYear()}#${String(nextTicket++).padStart(4, "0")}`;
+  const ticket = `DESK/${currentDate().getFullYear()}#${String(nextTicket++).padStart(4, "0")}`;
   issuedTickets.add(ticket);
   return ticket;
 }
@@ -129,4 +130,4 @@ export function typeName(id: string): string {
   return complaintTypes.find((t) => String(t.id) === id)?.name ?? "Other";
 }
 
-export const now = (): string => timestamp(new Date());
+export const now = (): string => timestamp(currentDate());

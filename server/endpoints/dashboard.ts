@@ -1,3 +1,4 @@
+import { now as clockNow } from "../clock";
 import { control } from "../controls";
 import { vehicleRecord, vehiclesIn, type Vehicle } from "../fleet";
 import { codeAnswer, expectHeader, expectNoHeader, expectPairs, ok, refuse, type ParsedRequest } from "../protocol";
@@ -70,7 +71,7 @@ addVehDetailsShape({
     if (q.status !== "all" || q.tag !== "R") refuse("status and tag must be all and R");
     const auth = authorize(req);
     if ("refused" in auth) return auth.refused;
-    const now = Date.now();
+    const now = clockNow();
     return ok({ response_code: 200, msg: "Success", vehmaster: vehiclesIn(q.region_id, q.plant_id).map((v) => vehicleRecord(v, now)) });
   },
 });

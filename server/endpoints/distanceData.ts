@@ -1,3 +1,4 @@
+import { currentDate, now as clockNow } from "../clock";
 import { timestamp, vehiclesIn, vehicleRecord } from "../fleet";
 import { seeded } from "../random";
 
@@ -30,7 +31,7 @@ function hash(text: string): number {
 }
 
 /** The daily distances of a vehicle, newest first: from today back to a few days before this month's first day. */
-export function dayRecords(regNo: string, today = new Date()): { ddate: string; kmsd: string }[] {
+export function dayRecords(regNo: string, today = currentDate()): { ddate: string; kmsd: string }[] {
   if (regNo === WITHOUT_RECORDS) return [];
   const random = seeded(hash(regNo));
   const first = new Date(today.getFullYear(), today.getMonth(), 1);
@@ -47,7 +48,7 @@ export function dayRecords(regNo: string, today = new Date()): { ddate: string; 
 }
 
 /** The vehicles of the distance list in a region and plant: the fleet's, then the report's own. */
-export function distanceVehicles(regionId: string, plantId: string, now = Date.now()): Record<string, unknown>[] {
+export function distanceVehicles(regionId: string, plantId: string, now = clockNow()): Record<string, unknown>[] {
   const own = DISTANCE_ONLY.filter((v) => (regionId === "0" || v.region_id === regionId) && (plantId === "0" || v.plant_id === plantId)).map(
     (v) => ({
       reg_no: v.reg_no,

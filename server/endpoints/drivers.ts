@@ -1,3 +1,4 @@
+import { currentDate } from "../clock";
 import { onReset } from "../controls";
 import { allPlants, fleet, vehiclesIn } from "../fleet";
 import { codeAnswer, expectHeader, expectPairs, expectReadHeaders, ok, refuse, type ParsedRequest } from "../protocol";
@@ -6,12 +7,12 @@ import { authorize, type DemoUser } from "../sessions";
 import { dayText, seedAssignments, seedDrivers, type Assignment, type Driver } from "./driversData";
 
 let drivers: Driver[] = seedDrivers();
-let assignments: Assignment[] = seedAssignments(new Date(), fleet.vehicles.map((v) => v.reg_no));
+let assignments: Assignment[] = seedAssignments(currentDate(), fleet.vehicles.map((v) => v.reg_no));
 let nextDriverId = 900;
 let nextAssignmentId = 9000;
 onReset(() => {
   drivers = seedDrivers();
-  assignments = seedAssignments(new Date(), fleet.vehicles.map((v) => v.reg_no));
+  assignments = seedAssignments(currentDate(), fleet.vehicles.map((v) => v.reg_no));
   nextDriverId = 900;
   nextAssignmentId = 9000;
 });
@@ -135,7 +136,7 @@ register(
       if ("refused" in auth) return auth.refused;
       const driver = drivers.find((d) => d.id_no === f.id_no && d.owner === auth.user.user_name && d.active);
       if (!driver) return codeAnswer(204, "Driver not found!");
-      const today = dayText(new Date());
+      const today = dayText(currentDate());
       if (assignments.some((a) => a.driver_id === driver.id_no && a.from_dt <= today && a.to_dt >= today)) return codeAnswer(204, "Driver is assigned to a vehicle!");
       driver.active = false;
       return codeAnswer(200, "Driver deactivated successfully.");

@@ -1,4 +1,5 @@
-import { control, onReset } from "../controls";
+import { advanceClock, now } from "../clock";
+import { control } from "../controls";
 import { fleet, vehicleRecord, vehiclesIn } from "../fleet";
 import { codeAnswer, expectReadHeaders, ok, refuse } from "../protocol";
 import { authorize } from "../sessions";
@@ -6,11 +7,6 @@ import { API_KEY } from "./dashboard";
 import { addVehDetailsShape } from "./vehDetails";
 import { addVehListShape } from "./vehList";
 
-// A test that lets a minute pass in the app lets it pass for the fleet too, so each refresh finds
-// every running vehicle at a new point.
-let clockOffset = 0;
-onReset(() => (clockOffset = 0));
-const now = () => Date.now() + clockOffset;
 
 
 /** The API key must arrive whole, however many signs it holds. */
@@ -65,10 +61,11 @@ addVehListShape({
 });
 
 
-/** Lets time pass for the fleet: running vehicles drive on. */
+// A test that lets a minute pass in the app lets it pass for the fleet too, so each refresh finds
+// every running vehicle at a new point.
 control("advanceFleetClock", (body) => {
   const ms = Number(body.ms);
   if (!Number.isFinite(ms) || ms < 0) throw new Error("ms must be a duration");
-  clockOffset += ms;
-  return { offsetMs: clockOffset };
+  advanceClock(ms);
+  return { at: now() };
 });

@@ -1,8 +1,8 @@
+import { addDays, startOfDay } from "date-fns";
 import { allPlants, timestamp, type Vehicle } from "../fleet";
 
 /** Route points are two minutes apart, all day long. */
 const STEP_MS = 2 * 60_000;
-const POINTS_PER_DAY = 720;
 /** Speeds in turn: slow (under 10, shown with a leading zero), just under and at the red limit, fast. */
 const SPEEDS = [0, 5, 7, 22, 38, 45, 59, 60, 72, 64, 41, 18];
 
@@ -23,16 +23,18 @@ export const ONE_POINT_VEHICLE = "MH12EA1004";
 export const NO_POINTS_VEHICLE = "MH12FA1005";
 
 /**
- * The day's route of a vehicle: a loop around its plant, a point every two minutes from midnight
- * (or `count` points when a test asks for a longer day). The last point's longitude is written a
- * turn of the earth further on (beyond 180), as some trackers send it.
+ * The day's route of a vehicle: a loop around its plant, a point every two minutes from midnight to
+ * the next (720 on most days; 690 or 750 on a day of 23 or 25 hours at a clock change), or `count`
+ * points when a test asks for a longer day, all within the day. The last point's longitude is
+ * written a turn of the earth further on (beyond 180), as some trackers send it.
  */
-export function dayRoute(vehicle: Vehicle, day: Date, count = POINTS_PER_DAY): RoutePoint[] {
+export function dayRoute(vehicle: Vehicle, day: Date, count?: number): RoutePoint[] {
   if (vehicle.reg_no === NO_POINTS_VEHICLE) return [];
-  const n = vehicle.reg_no === ONE_POINT_VEHICLE ? 1 : count;
+  const start = startOfDay(day).getTime();
+  const dayMs = addDays(start, 1).getTime() - start;
+  const n = vehicle.reg_no === ONE_POINT_VEHICLE ? 1 : (count ?? dayMs / STEP_MS);
   const plant = allPlants.find((p) => p.p_id === vehicle.plant_id) ?? allPlants[0];
-  const start = new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
-  const step = n > POINTS_PER_DAY ? (24 * 3_600_000) / n : STEP_MS;
+  const step = n * STEP_MS > dayMs ? dayMs / n : STEP_MS;
   const points: RoutePoint[] = [];
   for (let i = 0; i < n; i++) {
     const theta = (i / Math.max(1, n)) * Math.PI * 6 + vehicle.phase;
@@ -76,9 +78,9 @@ const TRIP_MIN = 40;
  */
 export function dayTrips(vehicle: Vehicle, day: Date): TripRecord[] {
   const count = vehicle.veh_type === "2" ? BUSY_MIXER_TRIPS : OTHER_TRIPS;
-  const midnight = new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
   return Array.from({ length: count }, (_, k) => {
-    const start = midnight + (30 + k * TRIP_GAP_MIN) * 60_000;
+    // On the clock of the day, so the noon trip starts at 12:25 on a day of 23 or 25 hours too.
+    const start = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, 30 + k * TRIP_GAP_MIN).getTime();
     return {
       reg_no: vehicle.reg_no,
       start_time: timestamp(new Date(start)),

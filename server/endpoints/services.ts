@@ -1,26 +1,15 @@
-import { control, onReset } from "../controls";
+import { differenceInCalendarDays } from "date-fns";
+import { currentDate } from "../clock";
+import { onReset } from "../controls";
 import { vehiclesIn } from "../fleet";
 import { codeAnswer, expectHeader, expectPairs, expectReadHeaders, ok, refuse, type Answer, type ParsedRequest } from "../protocol";
 import { API, register } from "../registry";
 import { authorize, type DemoUser } from "../sessions";
 import { demoServices, type Maintenance } from "./servicesData";
 
-/** The day the demo data is dated from; a test sets it so the app's day counts are known. */
-let clockAt: number | null = null;
-onReset(() => (clockAt = null));
-const now = () => new Date(clockAt ?? Date.now());
-
-let store = demoServices(now());
-onReset(() => (store = demoServices(now())));
-
-/** Sets the stand-in's "now" (an ISO time) and dates the demo data from that day again. */
-control("servicesClock", (body) => {
-  const at = Date.parse(String(body.at));
-  if (Number.isNaN(at)) throw new Error("at must be a date and time");
-  clockAt = at;
-  store = demoServices(now());
-  return { at: now().toISOString() };
-});
+/** The demo data, dated from the stand-in's today (a test sets it so the app's day counts are known). */
+let store = demoServices(currentDate());
+onReset(() => (store = demoServices(currentDate())));
 
 const pad = (n: number) => String(n).padStart(2, "0");
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -32,11 +21,9 @@ function parseYmd(text: string | null): Date | null {
   return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
 }
 
-/** Whole days from today to the date. */
+/** Whole calendar days from today to the date. */
 function daysUntil(date: Date): number {
-  const today = now();
-  const start = new Date(today.getFullYear(), today.getMonth(), today.getDate());
-  return Math.round((date.getTime() - start.getTime()) / 86_400_000);
+  return differenceInCalendarDays(date, currentDate());
 }
 
 function batteryExpiry(record: Maintenance): Date | null {
