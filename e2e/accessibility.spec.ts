@@ -1,3 +1,4 @@
+import { ON_THE_CALENDAR } from "./calendarTurns";
 import { expect, test } from "./fixtures";
 import { expectAccessible } from "./steps/accessibility";
 import { alertCountRows, openAlertCounts, openAlertType } from "./steps/alerts";
@@ -35,7 +36,7 @@ test("a screen reader user meets no barrier from the customer code to the fleet 
   await expectAccessible(app);
 });
 
-test("a screen reader user meets no barrier in the reports and the route replay", async ({ app }) => {
+test("a screen reader user meets no barrier in the reports and the route replay", { tag: ON_THE_CALENDAR }, async ({ app }) => {
   await signInToDashboard(app, "demo@fleet", "demo123");
   const trips = await openTripReport(app);
   await trips.pickVehicle("MH12BA1001");
@@ -60,9 +61,9 @@ test("a screen reader user meets no barrier in the reports and the route replay"
   await expectDistanceListSettled(app);
   await expectAccessible(app);
   await openCalendarOf(app, "MH14 R&D 7");
-  await expectDayWithDistance(app, daysAgo(0));
+  await expectDayWithDistance(app, daysAgo(app, 0));
   await expectAccessible(app);
-  await replayDay(app, daysAgo(0), "MH14 R&D 7");
+  await replayDay(app, daysAgo(app, 0), "MH14 R&D 7");
   await new Replay(app, "PlayBack_2").expectLoaded();
   await expectAccessible(app);
 });

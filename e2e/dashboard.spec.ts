@@ -13,8 +13,9 @@ const API = "/android1/6.4";
 async function requestCounts(app: App): Promise<{ counts: number; vehicles: number; check: number }> {
   const log = await app.server.requests();
   const count = (file: string) => log.filter((r) => r.path === `${API}/${file}`).length;
-  // The "All Vehicles" list asks the same endpoint for its pages; the dashboard's own list is not paged.
-  const vehicles = log.filter((r) => r.path === `${API}/veh-details.php` && !r.query.includes("pagination=")).length;
+  // The "All Vehicles" list asks the same endpoint for its pages, and the fleet map with the very
+  // parameters of the dashboard's list: only the dashboard's own list sends a "Charset" header.
+  const vehicles = log.filter((r) => r.path === `${API}/veh-details.php` && !r.query.includes("pagination=") && r.headers.charset === "utf-8").length;
   return { counts: count("dashboard.php"), vehicles, check: count("check_user.php") };
 }
 

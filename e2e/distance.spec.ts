@@ -1,3 +1,4 @@
+import { ON_THE_CALENDAR } from "./calendarTurns";
 import { expect, test } from "./fixtures";
 import type { App } from "./driver";
 import { expectDashboard, openDrawerEntry, signInToDashboard } from "./steps/dashboard";
@@ -66,7 +67,7 @@ test.describe("Distance report", () => {
     await expectDashboard(app);
   });
 
-  test("a vehicle's calendar shows its days, sums a period to the exact tenth and replays a tapped day", async ({ app }) => {
+  test("a vehicle's calendar shows its days, sums a period to the exact tenth and replays a tapped day", { tag: ON_THE_CALENDAR }, async ({ app }) => {
     await signInToDashboard(app, "demo@fleet", "demo123");
     await openDistanceReport(app);
     await searchDistanceList(app, "R&D");
@@ -74,17 +75,17 @@ test.describe("Distance report", () => {
     await openCalendarOf(app, RD);
     await expectCalendarTitle(app, RD);
 
-    const today = daysAgo(0);
+    const today = daysAgo(app, 0);
     await expectDayWithDistance(app, today);
     // The records start five days before this month's first day; the period starts at the oldest.
     await expectPeriod(app, new Date(today.getFullYear(), today.getMonth(), -4), today);
 
     // The stand-in's 0.7 and 0.1 of two and one days ago.
-    await pickPeriodEnd(app, "from", daysAgo(2));
-    await pickPeriodEnd(app, "to", daysAgo(1));
+    await pickPeriodEnd(app, "from", daysAgo(app, 2));
+    await pickPeriodEnd(app, "to", daysAgo(app, 1));
     await expectTotalDistance(app, "0.8");
 
-    await pickPeriodEnd(app, "to", daysAgo(2));
+    await pickPeriodEnd(app, "to", daysAgo(app, 2));
     await app.expectNotice("Invalid Date Selection!");
     await expectTotalDistance(app, "0.8");
 
@@ -93,15 +94,15 @@ test.describe("Distance report", () => {
     await replayDay(app, today, RD);
   });
 
-  test("a vehicle without records shows an empty calendar with a total of 0.0", async ({ app }) => {
+  test("a vehicle without records shows an empty calendar with a total of 0.0", { tag: ON_THE_CALENDAR }, async ({ app }) => {
     await signInToDashboard(app, "demo@fleet", "demo123");
     await openDistanceReport(app);
     await searchDistanceList(app, "NEW");
     await expectDistanceListSettled(app);
     await openCalendarOf(app, "MH14 NEW 0001");
     await expectTotalDistance(app, "0.0");
-    expect(await dayDistance(app, daysAgo(0))).toBeNull();
-    await expectPeriod(app, daysAgo(0), daysAgo(0));
+    expect(await dayDistance(app, daysAgo(app, 0))).toBeNull();
+    await expectPeriod(app, daysAgo(app, 0), daysAgo(app, 0));
   });
 
   test("a failed list answer opens the failure dialog with no busy view left, and the refresh brings the list", async ({ app }) => {
@@ -115,7 +116,7 @@ test.describe("Distance report", () => {
     expect(await distanceRows(app)).toBe(10);
   });
 
-  test("a failed calendar answer opens the failure dialog and the calendar stays empty", async ({ app }) => {
+  test("a failed calendar answer opens the failure dialog and the calendar stays empty", { tag: ON_THE_CALENDAR }, async ({ app }) => {
     await signInToDashboard(app, "demo@fleet", "demo123");
     await openDistanceReport(app);
     await expectDistanceListSettled(app);
@@ -124,7 +125,7 @@ test.describe("Distance report", () => {
     await app.expectDialog("Alert!", "Something want wrong! Please try again or check your internet connection.");
     await app.answerDialog("Alert!", "OK");
     await expectTotalDistance(app, "0.0");
-    expect(await dayDistance(app, daysAgo(0))).toBeNull();
+    expect(await dayDistance(app, daysAgo(app, 0))).toBeNull();
   });
 
   test("a 407 to the list ends the session: its message, the sign-in alone with Session Expired!", async ({ app }) => {

@@ -16,10 +16,19 @@ export class App {
   /** Every notice the app has shown, oldest first: a notice goes by itself after a moment. */
   private readonly notices: string[] = [];
 
+  /** Whether the page's timers run on a clock the story moves. */
+  private clockInstalled: boolean;
+
+  /**
+   * `fixedAt`: the moment the page's clock was set to before the app started, for a story that
+   * depends on the date; otherwise the page keeps the machine's clock.
+   */
   constructor(
     readonly page: Page,
     readonly server: StandIn,
+    private readonly fixedAt?: Date,
   ) {
+    this.clockInstalled = fixedAt !== undefined;
     page.on("request", (request) => this.unanswered.add(request));
     const answered = (request: Request) => this.unanswered.delete(request);
     page.on("requestfinished", answered);
@@ -31,8 +40,8 @@ export class App {
    * as it is in, before the page has read it: the page itself reports each request whose body the
    * app has read (or that got no answer), so a check after it sees what the app made of the answer.
    */
-  static async start(page: Page, server: StandIn): Promise<App> {
-    const app = new App(page, server);
+  static async start(page: Page, server: StandIn, fixedAt?: Date): Promise<App> {
+    const app = new App(page, server, fixedAt);
     await page.exposeBinding("kestavaneAnswerTaken", (_, path: string) => {
       app.taken.set(path, (app.taken.get(path) ?? 0) + 1);
     });
@@ -110,6 +119,24 @@ export class App {
     const result = await action();
     await this.expectAnsweredSince(path, mark);
     return result;
+  }
+
+  /** The app's today, at local midnight: the story's day when it depends on the date. */
+  get today(): Date {
+    const at = this.fixedAt ?? new Date();
+    return new Date(at.getFullYear(), at.getMonth(), at.getDate());
+  }
+
+  /** The calendar day this many days from the app's today (back when negative), at local midnight. */
+  dayFromToday(days: number): Date {
+    const { today } = this;
+    return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+  }
+
+  /** The app's timers run on a clock the story moves (before the app starts). */
+  async useTestClock(): Promise<void> {
+    if (!this.clockInstalled) await this.page.clock.install();
+    this.clockInstalled = true;
   }
 
   /** Opens the app, as tapping its icon does. */

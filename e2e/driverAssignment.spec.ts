@@ -1,3 +1,6 @@
+import { format } from "date-fns";
+import type { App } from "./driver";
+import { ON_THE_CALENDAR } from "./calendarTurns";
 import { expect, test } from "./fixtures";
 import { signInToDashboard } from "./steps/dashboard";
 import {
@@ -21,15 +24,11 @@ import {
   tapAssignDriver,
 } from "./steps/drivers";
 
-function day(offset: number): string {
-  const now = new Date();
-  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
+/** The day this many days from the app's today, as the assignment writes and sends it. */
+const day = (app: App, offset: number): string => format(app.dayFromToday(offset), "yyyy-MM-dd");
 
 test.describe("Driver assignment", () => {
-  test("checks the form in its order and assigns the very driver picked, then lists the assignment", async ({ app }) => {
+  test("checks the form in its order and assigns the very driver picked, then lists the assignment", { tag: ON_THE_CALENDAR }, async ({ app }) => {
     await signInToDashboard(app, "demo@fleet", "demo123");
     await openDrivers(app);
     await openAssignForm(app, "Meera Iyer");
@@ -51,7 +50,7 @@ test.describe("Driver assignment", () => {
     await pickInAssignment(app, "Driver", "Sunil Patil", 1);
     await expectProblem("Select Assignment From Date!");
     const from = await pickAssignmentDay(app, "Assign From", 2);
-    expect(from).toBe(day(2));
+    expect(from).toBe(day(app, 2));
     await expectProblem("Select Assignment Till Date!");
     await pickAssignmentDay(app, "Assign Till", 10);
     await expectProblem("Driver Assignment allowed for next 7 days only!");
@@ -68,16 +67,16 @@ test.describe("Driver assignment", () => {
     await app.expectNotice("Driver assigned successfully.");
     await app.expectScreen("DriverAssignmentList");
     await expectAssignments(app, ["Ravi Kumar", "Sunil Patil", "Imran Shaikh", "Sunil Patil"]);
-    expect(await assignmentCardText(app, "Sunil Patil", 1)).toContain(`Assigned Till ${day(2)} 12:0`);
+    expect(await assignmentCardText(app, "Sunil Patil", 1)).toContain(`Assigned Till ${day(app, 2)} 12:0`);
     const sent = Object.fromEntries((await postedForms(app, "driver-assignment.php")).at(-1)!);
     // The second of the two drivers named alike, as picked.
-    expect(sent).toMatchObject({ tag: "R", reg_no: regNo, driver_id: "13", from_dt: day(2), from_tm: "9:5", to_dt: day(2), to_tm: "12:0" });
+    expect(sent).toMatchObject({ tag: "R", reg_no: regNo, driver_id: "13", from_dt: day(app, 2), from_tm: "9:5", to_dt: day(app, 2), to_tm: "12:0" });
 
     await app.pressBack();
     await app.expectScreen("DriverList");
   });
 
-  test("a refused assignment closes the question and keeps the form filled; a 407 ends the session", async ({ app }) => {
+  test("a refused assignment closes the question and keeps the form filled; a 407 ends the session", { tag: ON_THE_CALENDAR }, async ({ app }) => {
     await signInToDashboard(app, "demo@fleet", "demo123");
     await openDrivers(app);
     await openAssignForm(app, "Ravi Kumar");
@@ -92,7 +91,7 @@ test.describe("Driver assignment", () => {
     await app.expectNotice("Vehicle already has a driver!");
     await app.expectNoDialog("Alert!!");
     await expectPickerFace(app, "Driver", "Ravi Kumar");
-    expect(await assignmentField(app, "Assign Till")).toBe(day(0));
+    expect(await assignmentField(app, "Assign Till")).toBe(day(app, 0));
 
     await forceDrivers(app, "driver-assignment.php", { responseCode: 407, msg: "Session expired! Please login again." });
     await tapAssignDriver(app);
@@ -116,14 +115,14 @@ test.describe("Driver assignment", () => {
 });
 
 test.describe("Assigned drivers", () => {
-  test("lists the fortnight around today, searches for the run and removes assignments to the last", async ({ app }) => {
+  test("lists the fortnight around today, searches for the run and removes assignments to the last", { tag: ON_THE_CALENDAR }, async ({ app }) => {
     await signInToDashboard(app, "demo@fleet", "demo123");
     await openDrivers(app);
     await openAssignedDrivers(app);
     await expectAssignments(app, ["Ravi Kumar", "Sunil Patil", "Imran Shaikh"]);
     expect(await assignmentCardText(app, "Imran Shaikh")).toContain("Licence Expiry Date  null");
     expect((await sentQueries(app, "drivers-assigned-data.php")).at(-1)).toMatch(
-      new RegExp(`^&cust_type=R&tag=R&plant_id=0&region_id=1&username=demo%40fleet&server=[^&]+&from_dt=${day(-7)}&to_dt=${day(7)}$`),
+      new RegExp(`^&cust_type=R&tag=R&plant_id=0&region_id=1&username=demo%40fleet&server=[^&]+&from_dt=${day(app, -7)}&to_dt=${day(app, 7)}$`),
     );
 
     await searchDrivers(app, "KUM", "DriverAssignmentList");

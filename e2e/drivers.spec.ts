@@ -1,3 +1,5 @@
+import { format } from "date-fns";
+import { ON_THE_CALENDAR } from "./calendarTurns";
 import { expect, test } from "./fixtures";
 import { expectDashboard, openDrawerEntry, signInToDashboard } from "./steps/dashboard";
 import {
@@ -24,12 +26,8 @@ import {
 
 const REGION_ONE = ["Ravi Kumar", "Sunil Patil", "Sunil Patil", "Anita Rao Desai", "Imran Shaikh", "Meera Iyer", "<b>Joe</b> & Sons"];
 
-function today(offset = 0): string {
-  const now = new Date();
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${two(day.getDate())}-${two(day.getMonth() + 1)}-${day.getFullYear()}`;
-}
+/** A day as the licence expiry is written, "dd-MM-yyyy". */
+const expiryText = (day: Date): string => format(day, "dd-MM-yyyy");
 
 test.describe("Drivers list", () => {
   test("lists the region's drivers as text, searches by name and keeps the search after an edit", async ({ app }) => {
@@ -114,11 +112,11 @@ test.describe("Drivers list", () => {
 });
 
 test.describe("Driver forms", () => {
-  test("adds a driver once a plant is chosen, with every sign typed reaching the server", async ({ app }) => {
+  test("adds a driver once a plant is chosen, with every sign typed reaching the server", { tag: ON_THE_CALENDAR }, async ({ app }) => {
     await signInToDashboard(app, "demo@fleet", "demo123");
     await openDrivers(app);
     await openAddDriver(app);
-    expect(await driverFormValue(app, "Licence Expiry Date")).toBe(today());
+    expect(await driverFormValue(app, "Licence Expiry Date")).toBe(expiryText(app.today));
 
     await sendDriverForm(app);
     await expectFieldMessage(app, "Please enter Driver Code.");
@@ -146,7 +144,6 @@ test.describe("Driver forms", () => {
     await app.expectNotice("Driver added successfully.");
     await app.expectScreen("DriverList");
     expect(await driversShown(app)).toContain("Jai & Co   ");
-    const two = (n: number) => String(n).padStart(2, "0");
     // The form went once: the "Yes" without a plant sent nothing.
     const posted = await postedForms(app, "driver-data.php");
     expect(posted).toHaveLength(1);
@@ -161,17 +158,17 @@ test.describe("Driver forms", () => {
       ["last_name", "  "],
       ["telephone", "9876543210"],
       ["lic_no", "MH12-2024#000123"],
-      ["lic_exp", `${two(expiry.getDate())}-${two(expiry.getMonth() + 1)}-${expiry.getFullYear()}`],
+      ["lic_exp", expiryText(expiry)],
       ["drv_id", ""],
       ["id_depo", ""],
     ]);
 
     // The date chosen last is where the next add form starts.
     await openAddDriver(app);
-    expect(await driverFormValue(app, "Licence Expiry Date")).toBe(`${two(expiry.getDate())}-${two(expiry.getMonth() + 1)}-${expiry.getFullYear()}`);
+    expect(await driverFormValue(app, "Licence Expiry Date")).toBe(expiryText(expiry));
   });
 
-  test("edits a three-word name whole, keeps a 16-character licence, and a refusal leaves the question open", async ({ app }) => {
+  test("edits a three-word name whole, keeps a 16-character licence, and a refusal leaves the question open", { tag: ON_THE_CALENDAR }, async ({ app }) => {
     await signInToDashboard(app, "demo@fleet", "demo123");
     await openDrivers(app);
     await openEditDriver(app, "Anita Rao Desai");

@@ -1,11 +1,17 @@
 import { test as base, expect, type Page } from "@playwright/test";
 import { STREET_STYLE_URL } from "../src/core/streetMap";
 import { BLANK_STYLE } from "../src/live/map/mapStyle";
+import { noonOf, ON_THE_CALENDAR } from "./calendarTurns";
 import { App } from "./driver";
 import { StandIn } from "./standIn";
 
-/** Each worker runs its own stand-in server; each test starts with its demo data and a fresh browser profile. */
-export const test = base.extend<{ app: App }, { standIn: StandIn }>({
+/**
+ * Each worker runs its own stand-in server; each test starts with its demo data and a fresh browser
+ * profile. A story that depends on the date runs at noon of its project's day (or of the machine's
+ * today), on the page's clock and the stand-in's alike, so no midnight passes while it runs.
+ */
+export const test = base.extend<{ app: App; day: string | undefined }, { standIn: StandIn }>({
+  day: [undefined, { option: true }],
   standIn: [
     async ({}, use, workerInfo) => {
       const server = await StandIn.start(Number(process.env.E2E_PORT_BASE ?? 9200) + workerInfo.workerIndex);
@@ -14,10 +20,12 @@ export const test = base.extend<{ app: App }, { standIn: StandIn }>({
     },
     { scope: "worker" },
   ],
-  app: async ({ page, standIn }, use) => {
-    await standIn.control("reset");
+  app: async ({ page, standIn, day }, use, testInfo) => {
+    const noon = testInfo.tags.includes(ON_THE_CALENDAR) ? noonOf(day) : undefined;
+    await standIn.control("reset", noon ? { at: noon.getTime() } : {});
     await useBlankMapStyle(page);
-    await use(await App.start(page, standIn));
+    if (noon) await page.clock.install({ time: noon });
+    await use(await App.start(page, standIn, noon));
   },
 });
 

@@ -1,5 +1,7 @@
 import { dayRoute } from "../server/endpoints/replayData";
 import { fleet } from "../server/fleet";
+import type { App } from "./driver";
+import { ON_THE_CALENDAR } from "./calendarTurns";
 import { expect, test } from "./fixtures";
 import { signInToDashboard } from "./steps/dashboard";
 import { followVehicle, openFleetMap, useTestClock } from "./steps/maps";
@@ -7,13 +9,13 @@ import { Replay } from "./steps/reports";
 
 const API = "/android1/6.4";
 
-/** The day's route that the stand-in serves for a vehicle, as the map draws it. */
-function servedRoute(regNo: string) {
+/** Today's route that the stand-in serves for a vehicle, as the map draws it. */
+function servedRoute(app: App, regNo: string) {
   const vehicle = fleet.vehicles.find((v) => v.reg_no === regNo)!;
-  return dayRoute(vehicle, new Date()).map((p) => ({ lat: Number(p.latitude), lng: ((Number(p.longitude) + 180) % 360) - 180 }));
+  return dayRoute(vehicle, app.today).map((p) => ({ lat: Number(p.latitude), lng: ((Number(p.longitude) + 180) % 360) - 180 }));
 }
 
-async function replayDayOf(app: Parameters<typeof followVehicle>[0], regNo: string): Promise<Replay> {
+async function replayDayOf(app: App, regNo: string): Promise<Replay> {
   const map = await followVehicle(app, regNo);
   await map.openPanel();
   await map.tapPanel("PlayBack");
@@ -21,13 +23,13 @@ async function replayDayOf(app: Parameters<typeof followVehicle>[0], regNo: stri
 }
 
 test.describe("route replay of a day", () => {
-  test("from the vehicle's map: the day's line between its flags, replayed, paused, seen whole", async ({ app }) => {
+  test("from the vehicle's map: the day's line between its flags, replayed, paused, seen whole", { tag: ON_THE_CALENDAR }, async ({ app }) => {
     await useTestClock(app);
     await signInToDashboard(app, "demo@fleet", "demo123");
     const replay = await replayDayOf(app, "MH12AA1000");
-    const route = servedRoute("MH12AA1000");
+    const route = servedRoute(app, "MH12AA1000");
     const line = await replay.expectRouteDrawn();
-    expect(line).toHaveLength(720);
+    expect(line).toHaveLength(route.length);
     // The last point came a turn of the earth further east and is drawn where it lies.
     expect(line.at(-1)!.lng).toBeCloseTo(route.at(-1)!.lng, 5);
     expect(await replay.marker("id_0")).not.toBeNull();
@@ -50,7 +52,7 @@ test.describe("route replay of a day", () => {
     await app.expectScreen("ShowOnMap");
   });
 
-  test("from the fleet map's panel", async ({ app }) => {
+  test("from the fleet map's panel", { tag: ON_THE_CALENDAR }, async ({ app }) => {
     await useTestClock(app);
     await signInToDashboard(app, "demo@fleet", "demo123");
     const map = await openFleetMap(app);
@@ -58,16 +60,16 @@ test.describe("route replay of a day", () => {
     await map.pickVehicle("MH12BA1001");
     await map.tapPanel("PlayBack");
     const replay = new Replay(app, "PlayBack_2");
-    expect(await replay.expectRouteDrawn()).toHaveLength(720);
+    expect(await replay.expectRouteDrawn()).toHaveLength(servedRoute(app, "MH12BA1001").length);
     await expect(replay.screen).toContainText("MH12BA1001");
   });
 
-  test("a route of one point ends at once; a day without points replays nothing", async ({ app }) => {
+  test("a route of one point ends at once; a day without points replays nothing", { tag: ON_THE_CALENDAR }, async ({ app }) => {
     await useTestClock(app);
     await signInToDashboard(app, "demo@fleet", "demo123");
     let replay = await replayDayOf(app, "MH12EA1004");
     await replay.expectRouteDrawn();
-    const [only] = servedRoute("MH12EA1004");
+    const [only] = servedRoute(app, "MH12EA1004");
     await replay.play();
     await replay.expectVehicleAt(only);
     await replay.expectPlaying(false);

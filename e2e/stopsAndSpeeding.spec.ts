@@ -1,16 +1,16 @@
+import { format } from "date-fns";
+import { ON_THE_CALENDAR } from "./calendarTurns";
+import type { App } from "./driver";
 import { expect, test } from "./fixtures";
 import { signInToDashboard } from "./steps/dashboard";
 import { API, openOverSpeedingReport, openStoppageReport, stopMap } from "./steps/stopsAndSpeeding";
 
 const FAILURE = "Something want wrong! Please try again or check your internet connection.";
-/** The phone's day, as the reports send it. */
-const today = () => {
-  const now = new Date();
-  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, "0")}-${String(now.getDate()).padStart(2, "0")}`;
-};
+/** The app's today, as the reports send it. */
+const today = (app: App): string => format(app.today, "yyyy-MM-dd");
 
 test.describe("Stoppage report", () => {
-  test("pages through a busy day's stops and opens one on the map; a stop without a position says so", async ({ app }) => {
+  test("pages through a busy day's stops and opens one on the map; a stop without a position says so", { tag: ON_THE_CALENDAR }, async ({ app }) => {
     await signInToDashboard(app, "demo@fleet", "demo123");
     const report = await openStoppageReport(app);
     await report.expectCards(0);
@@ -18,7 +18,7 @@ test.describe("Stoppage report", () => {
     await report.toggleFilter();
     await report.expectPanelPicker("Duration", "Duration");
     await report.apply();
-    await report.expectSummary("MH12AA1000", today(), "0 mins");
+    await report.expectSummary("MH12AA1000", today(app), "0 mins");
     await report.expectCards(10);
     await report.expectCardText(1, "ARRIVAL");
     await report.viewMore();
@@ -45,7 +45,7 @@ test.describe("Stoppage report", () => {
     }
   });
 
-  test("the eye icon looks at stops of 10 minutes or more; a quiet vehicle has none", async ({ app }) => {
+  test("the eye icon looks at stops of 10 minutes or more; a quiet vehicle has none", { tag: ON_THE_CALENDAR }, async ({ app }) => {
     await signInToDashboard(app, "demo@fleet", "demo123");
     const report = await openStoppageReport(app);
     await report.tapEye();
@@ -57,7 +57,7 @@ test.describe("Stoppage report", () => {
     await report.toggleFilter();
     await report.pickInPanel("Duration", "30");
     await report.tapEye();
-    await report.expectSummary("MH12AA1000", today(), "10 mins");
+    await report.expectSummary("MH12AA1000", today(app), "10 mins");
     await report.expectCards(10);
     await report.viewMore();
     await report.expectCards(20);
@@ -100,12 +100,12 @@ test.describe("Stoppage report", () => {
 });
 
 test.describe("Over-speeding report", () => {
-  test("pages through the periods above 30 km/h, a period sent twice shown once; a higher speed lists fewer", async ({ app }) => {
+  test("pages through the periods above 30 km/h, a period sent twice shown once; a higher speed lists fewer", { tag: ON_THE_CALENDAR }, async ({ app }) => {
     await signInToDashboard(app, "demo@fleet", "demo123");
     const report = await openOverSpeedingReport(app);
     await report.pickVehicle("MH12AA1000");
     await report.tapEye();
-    await report.expectSummary("MH12AA1000", today(), "30 km\\hrs");
+    await report.expectSummary("MH12AA1000", today(app), "30 km\\hrs");
     await report.expectCards(9);
     await report.expectCardText(1, "Duration");
     await report.expectCardText(1, "42 km\\hrs");
@@ -117,7 +117,7 @@ test.describe("Over-speeding report", () => {
     await report.pickInPanel("Speed", "60");
     await report.expectCards(0);
     await report.apply();
-    await report.expectSummary("MH12AA1000", today(), "60 km\\hrs");
+    await report.expectSummary("MH12AA1000", today(app), "60 km\\hrs");
     // seven periods above 60, two of them under one start
     await report.expectCards(6);
 
@@ -126,7 +126,7 @@ test.describe("Over-speeding report", () => {
     await report.expectCards(0);
     await report.expectViewMore(false);
     await report.tapEye();
-    await report.expectSummary("MH12EA1004", today(), "30 km\\hrs");
+    await report.expectSummary("MH12EA1004", today(app), "30 km\\hrs");
     await report.expectCards(3);
     const asked = await report.requests("over-speed.php");
     expect(asked.map((q) => [q.reg_no, q.speed, q.offset])).toEqual([
@@ -137,12 +137,12 @@ test.describe("Over-speeding report", () => {
     ]);
   });
 
-  test("a vehicle without over-speeding shows nothing; a failed page gives the failure dialog; a 407 ends the session", async ({ app }) => {
+  test("a vehicle without over-speeding shows nothing; a failed page gives the failure dialog; a 407 ends the session", { tag: ON_THE_CALENDAR }, async ({ app }) => {
     await signInToDashboard(app, "demo@fleet", "demo123");
     const report = await openOverSpeedingReport(app);
     await report.pickVehicle("MH12BA1001");
     await report.tapEye();
-    await report.expectSummary("MH12BA1001", today(), "30 km\\hrs");
+    await report.expectSummary("MH12BA1001", today(app), "30 km\\hrs");
     await report.expectCards(0);
     await app.expectNoText("No Data Found!");
     await app.expectNoNotice("No Data Found!");

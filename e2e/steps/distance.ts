@@ -1,6 +1,7 @@
 import { expect, type Locator } from "@playwright/test";
 import type { App } from "../driver";
 import { openDrawerEntry } from "./dashboard";
+import { tapDayInPicker } from "./pickers";
 import { expectListSettled, expectViewMore, listedVehicles, scrollToLastCard, tapViewMore } from "./vehicles";
 
 // Steps of the distance report: its vehicle list and a vehicle's month calendar.
@@ -16,11 +17,8 @@ const MONTHS = ["January", "February", "March", "April", "May", "June", "July", 
 /** A day cell's name: the day, its distance when it has one, then the month and year. */
 const dayName = (day: Date) => new RegExp(`^${day.getDate()} (?:(.+ km), )?${MONTHS[day.getMonth()]} ${day.getFullYear()}$`);
 
-/** Today's date, this many days back, at midnight. */
-export function daysAgo(days: number): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
-}
+/** The app's today, this many days back, at midnight. */
+export const daysAgo = (app: App, days: number): Date => app.dayFromToday(-days);
 
 // ---- the vehicle list ----
 
@@ -113,10 +111,7 @@ export async function pickPeriodEnd(app: App, end: "from" | "to", day: Date): Pr
   await calendar(app).getByRole("button", { name: new RegExp(`^Period ${end}`) }).click();
   const picker = app.page.getByRole("dialog");
   await expect(picker).toBeVisible();
-  const today = new Date();
-  const monthsBack = (today.getFullYear() - day.getFullYear()) * 12 + today.getMonth() - day.getMonth();
-  for (let i = 0; i < monthsBack; i++) await picker.getByRole("button", { name: "Previous month" }).click();
-  await picker.getByRole("gridcell", { name: String(day.getDate()), exact: true }).click();
+  await tapDayInPicker(picker, app.today, day);
   await picker.getByRole("button", { name: "OK" }).click();
   await expect(picker).toBeHidden();
 }

@@ -1,8 +1,9 @@
+import { format } from "date-fns";
 import { expect, type Locator } from "@playwright/test";
 import type { App } from "../driver";
 import { openDrawerEntry } from "./dashboard";
 import { pickPlant, pickRegion, setFilter } from "./filter";
-import { chooseInOpenList, openListItems } from "./pickers";
+import { chooseInOpenList, openListItems, tapDayInPicker } from "./pickers";
 
 // The driver list, the driver forms, the assignment form and the assigned drivers list, as a user works them.
 
@@ -106,17 +107,9 @@ export async function pickExpiry(app: App, daysAhead: number): Promise<Date> {
 }
 
 async function pickDayInCalendar(app: App, daysAhead: number): Promise<Date> {
-  const now = new Date();
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + daysAhead);
+  const day = app.dayFromToday(daysAhead);
   const dialog = app.page.getByRole("dialog", { name: "Choose a date" });
-  const month = day.toLocaleString("en-US", { month: "long", year: "numeric" });
-  const monthsAhead = (day.getFullYear() - now.getFullYear()) * 12 + day.getMonth() - now.getMonth();
-  for (let i = 0; i < monthsAhead; i++) {
-    await dialog.getByRole("button", { name: "Next month" }).click();
-    // The months slide: one is left once the slide has ended.
-    await expect(dialog.getByRole("rowgroup")).toHaveCount(1);
-  }
-  await dialog.getByRole("grid", { name: month }).getByRole("gridcell", { name: String(day.getDate()), exact: true }).click();
+  await tapDayInPicker(dialog, app.today, day);
   await dialog.getByRole("button", { name: "Done" }).click();
   await expect(dialog).toHaveCount(0);
   return day;
@@ -182,9 +175,7 @@ export async function pickerItems(app: App, picker: "Vehicle" | "Driver"): Promi
 /** A date field of the assignment: the day `daysAhead` from today. */
 export async function pickAssignmentDay(app: App, field: "Assign From" | "Assign Till", daysAhead: number): Promise<string> {
   await assignForm(app).getByLabel(field, { exact: true }).click();
-  const day = await pickDayInCalendar(app, daysAhead);
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+  return format(await pickDayInCalendar(app, daysAhead), "yyyy-MM-dd");
 }
 
 /** A time field of the assignment: hour and minute on the 24-hour clock, then "Done". */

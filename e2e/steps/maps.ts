@@ -199,7 +199,7 @@ export class LiveMap {
 
 /** The app's timers run on a clock the test moves (install before the app starts). */
 export async function useTestClock(app: App): Promise<void> {
-  await app.page.clock.install();
+  await app.useTestClock();
 }
 
 /** The fleet map, from the dashboard's drawer, while it loads. */

@@ -2,6 +2,7 @@ import { expect, type Locator } from "@playwright/test";
 import type { App } from "../driver";
 
 // A vehicle picker's open list builds only the items in view: a step scrolls it to reach the others.
+// A date picker's calendar slides from month to month.
 
 const openList = (app: App, name?: string): Locator => app.page.getByRole("listbox", name === undefined ? undefined : { name });
 
@@ -51,4 +52,21 @@ export async function openListItems(app: App): Promise<string[]> {
     await read();
   }
   return [...byTop.entries()].sort(([a], [b]) => a - b).map(([, text]) => text);
+}
+
+const monthName = (day: Date): string => day.toLocaleString("en-US", { month: "long", year: "numeric" });
+
+/**
+ * In an open date picker that shows the month of `shown`: goes back or on to the month of `day`, a
+ * month at a time, and taps the day. While the months slide the picker holds both, and a day's
+ * number stands in each: every step waits for the slide to end.
+ */
+export async function tapDayInPicker(picker: Locator, shown: Date, day: Date): Promise<void> {
+  const months = (day.getFullYear() - shown.getFullYear()) * 12 + day.getMonth() - shown.getMonth();
+  const turn = picker.getByRole("button", { name: months < 0 ? "Previous month" : "Next month" });
+  for (let i = 0; i < Math.abs(months); i++) {
+    await turn.click();
+    await expect(picker.getByRole("rowgroup")).toHaveCount(1);
+  }
+  await picker.getByRole("grid", { name: monthName(day) }).getByRole("gridcell", { name: String(day.getDate()), exact: true }).click();
 }

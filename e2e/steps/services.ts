@@ -13,7 +13,8 @@ export const DEMO = { full: "MH12AA1000", partial: "MH12BA1001", none: "MH12EA10
  */
 export async function givenTheTimeIs(app: App, at: Date): Promise<void> {
   await app.page.clock.setFixedTime(at);
-  await app.server.control("servicesClock", { at: at.toISOString() });
+  // The demo data is dated anew from that moment, where the stand-in's clock stays too.
+  await app.server.control("reset", { at: at.getTime(), held: true });
 }
 
 export async function signInAndOpen(app: App, entry: "Service Status" | "Services Alerts" | "Settings"): Promise<void> {
