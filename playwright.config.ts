@@ -1,6 +1,7 @@
 import { defineConfig } from "@playwright/test";
 import { execSync } from "node:child_process";
 import { cpus } from "node:os";
+import { CALENDAR_TURNS, ON_THE_CALENDAR } from "./e2e/calendarTurns";
 
 // Debian's chromium, found on PATH (or named by CHROMIUM); Playwright never downloads a browser here.
 function chromiumPath(): string {
@@ -15,7 +16,7 @@ function chromiumPath(): string {
   throw new Error("No chromium on PATH: install Debian's chromium package, or set CHROMIUM");
 }
 
-export default defineConfig({
+export default defineConfig<{ day?: string }>({
   testDir: "e2e",
   testMatch: "**/*.spec.ts",
   timeout: 60_000,
@@ -41,4 +42,10 @@ export default defineConfig({
     },
     trace: "retain-on-failure",
   },
+  // Every story on the machine's own day, then the stories that depend on the date at each turn of
+  // the calendar (E2E_TURNS=none leaves the turns out, as the calendar script does under a moved clock).
+  projects: [
+    { name: "today" },
+    ...(process.env.E2E_TURNS === "none" ? [] : CALENDAR_TURNS).map((turn) => ({ name: turn.name, grep: new RegExp(ON_THE_CALENDAR), use: { day: turn.day } })),
+  ],
 });
