@@ -34,10 +34,10 @@ const vehicles = [
   { bus_id: "2", reg_no: "MH12AA1000", veh_type: "1" },
 ];
 
-async function open() {
+async function open(clock?: () => Date) {
   api.answer("get", VEHICLES, () => ({ response_code: 200, msg: "ok", vehlist: vehicles }));
   const { route } = stackWith("TripReport");
-  const state = new TripReportState(route);
+  const state = new TripReportState(route, clock);
   state.initState();
   await vi.waitFor(() => expect(state.vehicles.phase).toBe("ready"));
   return state;
@@ -73,6 +73,22 @@ describe("asking for the trips", () => {
     state.eye();
     expect(api.to(TRIPS)).toHaveLength(0);
     expect(names().filter((n) => n === "alert")).toHaveLength(2);
+  });
+
+  it("each opening starts on the day it is opened: one past midnight shows and sends the new day", async () => {
+    api.answer("get", TRIPS, () => ({ response_code: 200, msg: "ok", total_count: 0, trip_data: [] }));
+    let now = new Date(2027, 2, 13, 23, 59, 30);
+    const first = await open(() => now);
+    expect([first.fromShown, first.toShown]).toEqual(["Mar 13, 2027", "Mar 13, 2027"]);
+    first.dispose();
+    now = new Date(2027, 2, 14, 0, 0, 30);
+    const second = await open(() => now);
+    expect([second.fromShown, second.toShown]).toEqual(["Mar 14, 2027", "Mar 14, 2027"]);
+    second.pick(second.vehicles.items[1]);
+    second.view();
+    await idle(second);
+    expect(api.to(TRIPS)[0].url.searchParams.get("from")).toBe("2027-03-14");
+    expect(api.to(TRIPS)[0].url.searchParams.get("to")).toBe("2027-03-14");
   });
 
   it("VIEW refuses a from-date after the to-date; the eye icon sends them as they stand; the same day is fine", async () => {

@@ -1,3 +1,4 @@
+import { dayOf, phoneClock, type Clock } from "../../core/calendarDays";
 import { reportFailure, showAlertDialog } from "../../core/dialogs";
 import { addressOnce, ModelC } from "../../core/endpoints";
 import { readRequest, RequestFailure, type ServerAnswer } from "../../core/http";
@@ -20,10 +21,6 @@ export const BAD_DATES = "Select Valid From\\Till Date!";
 export const NO_DRUM_DATA = "No Data Available";
 export const EMPTY_DRUM_DATA = "There is no drum data for this trip.";
 
-/** "Today" of the trip report: the moment of its first opening in this run of the app. */
-let nowDtTm: Date | undefined;
-const today = (): Date => (nowDtTm ??= new Date());
-
 /** Drum records of the last drum request; they stay from one opening to the next. */
 export const drumRecords: { drm_data: DrumDataPOJO[] } = { drm_data: [] };
 
@@ -31,18 +28,22 @@ export const drumRecords: { drm_data: DrumDataPOJO[] } = { drm_data: [] };
 export class TripReportState extends ReportState<TripDataPOJO> {
   chosenVehType: string | null = null;
   isDrumLoading = false;
-  fromDay = today();
-  toDay = today();
+  /** Both dates start on today at each opening, read from the clock then. */
+  fromDay: Date;
+  toDay: Date;
   private drumRequest = 0;
 
-  constructor(route: RouteHandle) {
+  constructor(
+    route: RouteHandle,
+    private readonly clock: Clock = phoneClock,
+  ) {
     super(route, { addressName: "TripReport.veh_list_url", placeholder: PLACEHOLDER, noticeOnRefusal: true, emptyOnRefusal: true });
+    this.fromDay = this.toDay = dayOf(clock());
   }
 
   initState(): void {
     super.initState();
-    this.fromDay = today();
-    this.toDay = today();
+    this.fromDay = this.toDay = dayOf(this.clock());
   }
 
   get fromShown(): string {
