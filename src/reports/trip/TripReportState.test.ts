@@ -203,13 +203,25 @@ describe("a trip's replay", () => {
     expect(replays[0][4]).toEqual(tripDay(row.start_time));
   });
 
+  it.each(["16/13/2023 14:05:09", "29/02/2023 10:00:00"])("a trip starting %j, on no such day, opens no replay", async (start_time) => {
+    replays.length = 0;
+    const state = await listed([trip({ start_time })]);
+    state.openReplay(0);
+    expect(replays).toHaveLength(0);
+    expect(notices()).toContain("The times of this trip cannot be read.");
+  });
+
   it("reads the trip's times and day", () => {
     expect(tripDay("16/12/2023 14:05:09")).toEqual(new Date(2023, 11, 16));
+    expect(tripDay("10/03/2024 02:30:00")).toEqual(new Date(2024, 2, 10));
+    expect(tripDay("31/12/2027 23:59:59")).toEqual(new Date(2027, 11, 31));
     expect(replayTime("16/12/2023 00:15:00")).toBe("2023-12-16 00:15:00");
     expect(replayTime("null")).toBeNull();
     expect(tripDay("null")).toBeNull();
     expect(getDateDiff("Dec 17, 2023", "Dec 16, 2023")).toBe(-1);
     expect(getDateDiff("Dec 16, 2023", "Dec 16, 2023")).toBe(0);
     expect(getDateDiff("Feb 28, 2024", "Mar 01, 2024")).toBe(2);
+    expect(getDateDiff("Mar 09, 2024", "Mar 17, 2024")).toBe(8);
+    expect(getDateDiff("Dec 31, 2027", "Jan 01, 2028")).toBe(1);
   });
 });

@@ -9,11 +9,12 @@ import { screens } from "../../core/screens";
 import { endSession } from "../../core/sessionEnd";
 import type { VehiclesPOJO } from "../../live/vehicles/VehiclesPOJO";
 import { sessionValues } from "../../live/sessionValues";
+import { labelDay, queryDay } from "../reportScreen/reportDay";
 import { ReportState } from "../reportScreen/ReportState";
 import { requireVehicle } from "../reportScreen/ReportVehicles";
 import { DrumDataPOJO, drumDialogText, TripDataPOJO } from "./TripDataPOJO";
 import { showDRSDialog } from "./drumDialog";
-import { drumTime, getDateDiff, queryDate, replayTime, shownDate, tripDay } from "./tripTimes";
+import { drumTime, getDateDiff, replayTime, tripDay } from "./tripTimes";
 
 export const PLACEHOLDER = "Select Vehicle Reg. Number";
 export const NO_VEHICLE = "Please select vehicle reg. no.!";
@@ -47,11 +48,11 @@ export class TripReportState extends ReportState<TripDataPOJO> {
   }
 
   get fromShown(): string {
-    return shownDate(this.fromDay);
+    return labelDay(this.fromDay);
   }
 
   get toShown(): string {
-    return shownDate(this.toDay);
+    return labelDay(this.toDay);
   }
 
   get pickerHint(): string {
@@ -106,8 +107,8 @@ export class TripReportState extends ReportState<TripDataPOJO> {
       ["server", s.server],
       ["username", s.user_name],
       ["reg_no", this.chosenRegNo ?? ""],
-      ["from", queryDate(this.fromDay)],
-      ["to", queryDate(this.toDay)],
+      ["from", queryDay(this.fromDay)],
+      ["to", queryDay(this.toDay)],
       ["plant_id", s.plant_id],
       ["pagination", "Y"],
       ["offset", String(offset)],
