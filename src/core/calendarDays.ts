@@ -35,6 +35,7 @@ export type DayPattern = keyof typeof SHAPES;
 export function readDay(text: string, pattern: DayPattern): Date | null {
   const trimmed = text.trim();
   if (!SHAPES[pattern].test(trimmed)) return null;
+  // Each pattern names the year, month and day, so the reference date fills in none of them.
   const day = parse(trimmed, pattern, new Date(2000, 0, 1));
   return isValid(day) ? day : null;
 }
