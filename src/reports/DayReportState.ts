@@ -1,3 +1,4 @@
+import { dayOf, type Clock } from "../core/calendarDays";
 import type { RouteHandle } from "../core/navigator";
 import type { VehiclesPOJO } from "../live/vehicles/VehiclesPOJO";
 import { labelDay, queryDay } from "./reportScreen/reportDay";
@@ -7,9 +8,9 @@ import type { ReportVehiclesOptions } from "./reportScreen/ReportVehicles";
 export const NO_VEHICLE = "Please select vehicle registration number!";
 
 /**
- * A report of one vehicle on one day (over-speeding, stoppage): the day starts on the report's
- * `today` at each opening, and a new day empties the list, whose paging starts afresh with the
- * next "Apply" or eye icon.
+ * A report of one vehicle on one day (over-speeding, stoppage): the day starts on today at each
+ * opening, read from the clock then, and a new day empties the list, whose paging starts afresh
+ * with the next "Apply" or eye icon.
  */
 export abstract class DayReportState<Row> extends ReportState<Row> {
   day: Date;
@@ -17,15 +18,15 @@ export abstract class DayReportState<Row> extends ReportState<Row> {
   constructor(
     route: RouteHandle,
     vehicleOptions: ReportVehiclesOptions,
-    private readonly today: () => Date,
+    private readonly clock: Clock,
   ) {
     super(route, vehicleOptions);
-    this.day = today();
+    this.day = dayOf(clock());
   }
 
   initState(): void {
     super.initState();
-    this.day = this.today();
+    this.day = dayOf(this.clock());
   }
 
   abstract pickVehicle(vehicle: VehiclesPOJO): void;

@@ -100,9 +100,14 @@ describe("loading a vehicle's stored data", () => {
     expect(notices()).toContain("Session gone");
   });
 
-  it("the date dialog offers 1 January three years back to 1 January three years ahead", () => {
-    const { first, last } = maintenanceDateRange(new Date(2024, 5, 15));
-    expect([first, last]).toEqual([new Date(2021, 0, 1), new Date(2027, 0, 1)]);
+  it.each([
+    [new Date(2024, 5, 15), 2021, 2027],
+    [new Date(2028, 1, 29, 10), 2025, 2031],
+    [new Date(2027, 11, 31, 23, 59), 2024, 2030],
+    [new Date(2027, 0, 1, 0, 30), 2024, 2030],
+  ])("the date dialog on %s offers 1 January %d to 1 January %d", (today, firstYear, lastYear) => {
+    const { first, last } = maintenanceDateRange(today);
+    expect([first, last]).toEqual([new Date(firstYear, 0, 1), new Date(lastYear, 0, 1)]);
   });
 
   it("an empty vehicle list leaves an empty picker, not the spinner", async () => {

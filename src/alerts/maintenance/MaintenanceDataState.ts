@@ -1,3 +1,4 @@
+import { phoneClock, type Clock } from "../../core/calendarDays";
 import { check } from "../../core/check";
 import { openDialog, reportFailure, showAlertDialogNetwork } from "../../core/dialogs";
 import { addressOnce, ModelC } from "../../core/endpoints";
@@ -47,7 +48,7 @@ export class MaintenanceDataState extends ScreenState {
   constructor(
     route: RouteHandle,
     regNo: string,
-    private readonly today: () => Date = () => new Date(),
+    private readonly today: Clock = phoneClock,
   ) {
     super(route);
     this.regNo = regNo;

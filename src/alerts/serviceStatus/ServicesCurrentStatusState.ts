@@ -1,3 +1,4 @@
+import { phoneClock, type Clock } from "../../core/calendarDays";
 import { check } from "../../core/check";
 import { reportFailure, showAlertDialog, showAlertDialogNetwork } from "../../core/dialogs";
 import { addressOnce, ModelC } from "../../core/endpoints";
@@ -32,7 +33,7 @@ export class ServicesCurrentStatusState extends ScreenState {
 
   constructor(
     route: RouteHandle,
-    readonly today: () => Date = () => new Date(),
+    readonly today: Clock = phoneClock,
   ) {
     super(route);
   }

@@ -1,18 +1,12 @@
+import { daysBetween as calendarDays, readDay } from "../../core/calendarDays";
+
 /**
- * Whole days from today to a "yyyy-MM-dd" date, both at local midnight; null when the text is not
- * three numbers joined by "-" (a date the server holds as null).
+ * Calendar days from the day of `today` to a "yyyy-MM-dd" date; null when the text names no such
+ * date (a date the server holds as null).
  */
 export function daysBetween(text: string, today: Date): number | null {
-  const parts = text.split("-");
-  if (parts.length < 3) return null;
-  const [year, month, day] = parts.slice(0, 3).map((part) => (/^\d+$/.test(part.trim()) ? Number(part) : NaN));
-  if ([year, month, day].some(Number.isNaN)) return null;
-  const to = new Date(year, month - 1, day);
-  const from = new Date(today.getFullYear(), today.getMonth(), today.getDate());
-  const hours = Math.trunc((to.getTime() - from.getTime()) / 3_600_000);
-  // Rounding absorbs the hour gained or lost at a daylight-saving change.
-  const days = hours / 24;
-  return Math.sign(days) * Math.round(Math.abs(days));
+  const day = readDay(text, "yyyy-MM-dd");
+  return day && calendarDays(today, day);
 }
 
 export interface DayCard {

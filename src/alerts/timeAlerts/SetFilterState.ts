@@ -1,3 +1,4 @@
+import { phoneClock, type Clock } from "../../core/calendarDays";
 import { reportFailure } from "../../core/dialogs";
 import { addressOnce, ModelC } from "../../core/endpoints";
 import { readRequest, writeRequest, type Pairs } from "../../core/http";
@@ -28,7 +29,7 @@ export class SetFilterState extends ScreenState {
 
   constructor(
     route: RouteHandle,
-    private readonly now: () => Date = () => new Date(),
+    private readonly now: Clock = phoneClock,
   ) {
     super(route);
   }

@@ -1,3 +1,4 @@
+import { readLeadingDay } from "../../core/calendarDays";
 import type { VehMaster } from "../../core/VehMaster";
 import { mapLink } from "../mapLink";
 
@@ -150,13 +151,8 @@ export function shareText(v: VehMaster): string {
   return `${mapLink(v.viewmap_lat, v.viewmap_long)} ( Vehicle number - ${v.reg_no})`;
 }
 
-/** What "PlayBack" opens the day's replay with; null when the last update has no "dd/MM/yyyy" date. */
+/** What "PlayBack" opens the day's replay with; null when the last update starts with no "dd/MM/yyyy" day. */
 export function playbackArgs(v: VehMaster): { regNo: string; kms: string; day: Date } | null {
-  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(v.last_update.slice(0, 10));
-  if (!match) return null;
-  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  // 31/02/2024 and the like are no day at all.
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
-  return { regNo: v.reg_no, kms: v.distance === "0" ? "" : v.distance + " kms", day: date };
+  const day = readLeadingDay(v.last_update, "dd/MM/yyyy");
+  return day && { regNo: v.reg_no, kms: v.distance === "0" ? "" : v.distance + " kms", day };
 }

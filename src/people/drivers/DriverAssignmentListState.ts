@@ -1,3 +1,4 @@
+import { daysAfter } from "../../core/calendarDays";
 import { reportFailure } from "../../core/dialogs";
 import { addressOnce, ModelC } from "../../core/endpoints";
 import { readRequest, RequestFailure } from "../../core/http";
@@ -6,7 +7,7 @@ import { showCentreNotice, showErrMsg } from "../../core/notices";
 import { ScreenState } from "../../core/screenState";
 import { endSession } from "../../core/sessionEnd";
 import { sessionValues } from "../../live/sessionValues";
-import { dayFrom, yyyyMMdd } from "./dates";
+import { yyyyMMdd } from "./dates";
 import { DriverAssignmentPOJO } from "./DriverAssignmentPOJO";
 import { sendDriverForm } from "./driverRequests";
 import { openHeldConfirm } from "./heldConfirm";
@@ -19,7 +20,7 @@ let searchText = "";
 
 /** The window of the assignments asked for: seven calendar days either side of today. */
 export function assignmentWindow(now: Date): { from_dt: string; to_dt: string } {
-  return { from_dt: yyyyMMdd(dayFrom(now, -7)), to_dt: yyyyMMdd(dayFrom(now, 7)) };
+  return { from_dt: yyyyMMdd(daysAfter(now, -7)), to_dt: yyyyMMdd(daysAfter(now, 7)) };
 }
 
 /** "Assigned Driver Detail": the assignments of the fortnight around today, searched by driver name. */

@@ -1,3 +1,4 @@
+import { dayOf } from "../../core/calendarDays";
 import { reportFailure, showAlertDialog } from "../../core/dialogs";
 import { addressOnce, ModelC } from "../../core/endpoints";
 import type { RouteHandle } from "../../core/navigator";
@@ -9,7 +10,7 @@ import { sessionValues } from "../../live/sessionValues";
 import { requestVehicleList } from "../../live/vehicles/vehicleList";
 import type { VehiclesPOJO } from "../../live/vehicles/VehiclesPOJO";
 import { assignmentProblem, timeText, UNPICKED_TIME } from "./assignmentChecks";
-import { startOfToday, yyyyMMdd } from "./dates";
+import { yyyyMMdd } from "./dates";
 import type { DriverListPOJO } from "./DriverListPOJO";
 import { requestDriversList, sendDriverForm } from "./driverRequests";
 import { openHeldConfirm } from "./heldConfirm";
@@ -133,7 +134,7 @@ export class DriverAssignmentState extends ScreenState {
   }
 
   async pickDay(field: DateField): Promise<void> {
-    const date = await pickDate(startOfToday());
+    const date = await pickDate(dayOf(new Date()));
     if (date) this.setState(() => (this[field] = yyyyMMdd(date)));
   }
 

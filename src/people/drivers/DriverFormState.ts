@@ -1,3 +1,4 @@
+import { dayOf } from "../../core/calendarDays";
 import { check } from "../../core/check";
 import { reportFailure, showAlertDialog, showAlertDialogNetwork } from "../../core/dialogs";
 import { addressOnce, ModelC } from "../../core/endpoints";
@@ -8,7 +9,7 @@ import { ScreenState } from "../../core/screenState";
 import { screens } from "../../core/screens";
 import { endSession } from "../../core/sessionEnd";
 import { sessionValues } from "../../live/sessionValues";
-import { ddMMyyyy, startOfToday } from "./dates";
+import { ddMMyyyy } from "./dates";
 import { fieldProblems, sentExpiry, splitName, takeInput, type DriverField, type DriverTexts } from "./driverFields";
 import { sendDriverForm } from "./driverRequests";
 import { SAVED } from "./DriverListState";
@@ -60,7 +61,7 @@ export class DriverFormState extends ScreenState {
   }
 
   async pickExpiry(): Promise<void> {
-    const date = await pickDate(startOfToday());
+    const date = await pickDate(dayOf(new Date()));
     if (!date) return;
     const text = ddMMyyyy(date);
     if (!this.isEdit) chosenExpiry = text;

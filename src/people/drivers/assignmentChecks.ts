@@ -1,13 +1,11 @@
-import { parseDay } from "./dates";
+import { daysBetween, readDay } from "../../core/calendarDays";
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** Whole days from the from date to the till date, rounded toward zero. */
+/** Calendar days from the from date to the till date, both "yyyy-MM-dd"; NaN when either is no such date. */
 export function getDateDiff(fromDate: string, tillDate: string): number {
-  const from = parseDay(fromDate);
-  const till = parseDay(tillDate);
+  const from = readDay(fromDate, "yyyy-MM-dd");
+  const till = readDay(tillDate, "yyyy-MM-dd");
   if (!from || !till) return Number.NaN;
-  return Math.trunc((till.getTime() - from.getTime()) / DAY_MS);
+  return daysBetween(from, till);
 }
 
 function secondsOfDay(time: string): number {

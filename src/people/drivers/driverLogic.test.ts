@@ -41,9 +41,30 @@ describe("the assignment's checks", () => {
     expect(assignmentProblem(form(over))).toBe(problem);
   });
 
-  it("counts whole days across a clock change and seconds on the 24-hour clock, noon as 12", () => {
-    expect(getDateDiff("2024-03-30", "2024-04-02")).toBe(3);
-    expect(getDateDiff("2024-12-28", "2025-01-04")).toBe(7);
+  // The spring and autumn days of New York (10 March, 3 November 2024) and Berlin (31 March,
+  // 27 October 2024) last 23 and 25 hours there; each still counts as one day.
+  it.each([
+    ["2024-03-09", "2024-03-17", 8],
+    ["2024-03-10", "2024-03-17", 7],
+    ["2024-03-30", "2024-04-02", 3],
+    ["2024-11-02", "2024-11-04", 2],
+    ["2024-10-26", "2024-10-28", 2],
+    ["2024-12-28", "2025-01-04", 7],
+    ["2028-02-28", "2028-03-01", 2],
+    ["2027-01-31", "2027-01-30", -1],
+    ["2027-02-29", "2027-03-01", Number.NaN],
+  ])("from %s till %s counts %d calendar days", (from, till, days) => {
+    expect(getDateDiff(from, till)).toBe(days);
+  });
+
+  it.each([
+    ["2024-03-30", "2024-04-07"],
+    ["2027-12-28", "2028-01-05"],
+  ])("an assignment from %s till %s is more than 7 days", (fromDate, tillDate) => {
+    expect(assignmentProblem(form({ fromDate, tillDate }))).toBe("Driver Assignment allowed for next 7 days only!");
+  });
+
+  it("counts seconds on the 24-hour clock, noon as 12", () => {
     expect(getTimeDiff("11:59", "12:0")).toBe(60);
     expect(getTimeDiff("00:00", "23:59")).toBe(86340);
     expect([timeText(7, 5), timeText(0, 0), timeText(14, 30)]).toEqual(["7:5", "0:0", "14:30"]);

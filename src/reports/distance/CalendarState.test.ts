@@ -4,7 +4,7 @@ import { rootNavigator, type RouteSpec } from "../../core/navigator";
 import { registerScreens } from "../../core/screens";
 import { network } from "../../platform/network";
 import { blank, names, notices, stackWith, useServer } from "../../live/testing/lists";
-import { calendarPeriod, CalendarState } from "./CalendarState";
+import { calendarPeriod, CalendarState, readableRecords } from "./CalendarState";
 
 const api = useServer();
 const DISTANCE = "/month-distance.php";
@@ -95,6 +95,19 @@ describe("the month calendar", () => {
     expect(state.meetingOn(new Date(2023, 2, 7))).toBeUndefined();
     expect(state.totalText).toBe("0.8");
     expect(state.fromText).toBe("05-03-2023");
+  });
+
+  it.each([
+    ["05-03-2023", new Date(2023, 2, 5)],
+    [" 5-3-2023 ", new Date(2023, 2, 5)],
+    ["29-02-2024", new Date(2024, 1, 29)],
+    ["31-12-2027", new Date(2027, 11, 31)],
+    ["29-02-2023", null],
+    ["2023-03-05", null],
+    ["05/03/2023", null],
+    ["null", null],
+  ])("the record of %j lies on %s", (ddate, day) => {
+    expect(readableRecords([{ ddate, kmsd: "1" }]).map((r) => r.day)).toEqual(day ? [day] : []);
   });
 
   it("the period's dates carry over to the next opening, whose records are its own", async () => {

@@ -1,4 +1,5 @@
-import { format, isSameDay, startOfDay } from "date-fns";
+import { addHours, isSameDay, setHours } from "date-fns";
+import { dayOf, readDay, writeDay } from "../../core/calendarDays";
 import { check } from "../../core/check";
 import { reportFailure, showAlertDialogNetwork } from "../../core/dialogs";
 import { addressOnce, ModelC } from "../../core/endpoints";
@@ -9,7 +10,7 @@ import { ScreenState } from "../../core/screenState";
 import { screens } from "../../core/screens";
 import { endSession } from "../../core/sessionEnd";
 import { sessionValues } from "../../live/sessionValues";
-import { addKms, getNumber, readDay, readKms, ZERO_KMS, type Kms } from "./kms";
+import { addKms, getNumber, readKms, ZERO_KMS, type Kms } from "./kms";
 import { StopDetailPOJO } from "./StopDetailPOJO";
 
 export interface HomeCalendarPageArgs {
@@ -42,8 +43,8 @@ const MEETING_COLOUR = "#0F8644";
 export const calendarPeriod: { from?: Date; to?: Date } = {};
 
 function period(): { from: Date; to: Date } {
-  calendarPeriod.from ??= startOfDay(new Date());
-  calendarPeriod.to ??= startOfDay(new Date());
+  calendarPeriod.from ??= dayOf(new Date());
+  calendarPeriod.to ??= dayOf(new Date());
   return calendarPeriod as { from: Date; to: Date };
 }
 
@@ -51,7 +52,7 @@ function period(): { from: Date; to: Date } {
 export function readableRecords(records: readonly StopDetailPOJO[]): DayRecord[] {
   const out: DayRecord[] = [];
   for (const record of records) {
-    const day = readDay(record.ddate);
+    const day = readDay(record.ddate, "dd-MM-yyyy");
     const kms = readKms(record.kmsd);
     if (day && kms) out.push({ ...record, day, kms });
   }
@@ -59,11 +60,11 @@ export function readableRecords(records: readonly StopDetailPOJO[]): DayRecord[]
 }
 
 export function meetingOf(record: DayRecord): Meeting {
-  const start = new Date(record.day.getFullYear(), record.day.getMonth(), record.day.getDate(), 9);
+  const start = setHours(record.day, 9);
   return {
     subject: `   ${record.kmsd}  km`,
     start,
-    end: new Date(start.getTime() + 2 * 3_600_000),
+    end: addHours(start, 2),
     colour: MEETING_COLOUR,
     allDay: false,
   };
@@ -158,13 +159,13 @@ export class CalendarState extends ScreenState {
 
   /** A confirmed pick of the period's from date. */
   pickFrom(date: Date): void {
-    this.setState(() => (calendarPeriod.from = startOfDay(date)));
+    this.setState(() => (calendarPeriod.from = dayOf(date)));
     this.calcKm();
   }
 
   /** A confirmed pick of the period's to date. */
   pickTo(date: Date): void {
-    this.setState(() => (calendarPeriod.to = startOfDay(date)));
+    this.setState(() => (calendarPeriod.to = dayOf(date)));
     this.calcKm();
   }
 
@@ -187,9 +188,9 @@ export class CalendarState extends ScreenState {
   onDayTap(day: Date): void {
     const meeting = this.meetingOn(day);
     const label = meeting ? `Total - ${meeting.subject.trim()}` : "Total - 0 Km";
-    void this.route.navigator.push(screens.PlayBack_2(this.regNo, label, startOfDay(day)));
+    void this.route.navigator.push(screens.PlayBack_2(this.regNo, label, dayOf(day)));
   }
 }
 
 /** A day as the screen shows it. */
-const ddMMyyyy = (date: Date): string => format(date, "dd-MM-yyyy");
+const ddMMyyyy = (date: Date): string => writeDay(date, "dd-MM-yyyy");

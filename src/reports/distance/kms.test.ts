@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { addKms, getNumber, readDay, readKms, ZERO_KMS } from "./kms";
+import { addKms, getNumber, readKms, ZERO_KMS } from "./kms";
 
 const sum = (...texts: string[]) => texts.map((t) => readKms(t)!).reduce(addKms, ZERO_KMS);
 
@@ -19,17 +19,5 @@ describe("distances", () => {
 
   it.each(["", "null", "abc", "1,5", "12 km", ".", "NaN", "Infinity", "1e400"])("%j is no distance", (text) => {
     expect(readKms(text)).toBeNull();
-  });
-
-  it.each([
-    ["05-03-2023", new Date(2023, 2, 5)],
-    [" 5-3-2023 ", new Date(2023, 2, 5)],
-    ["29-02-2024", new Date(2024, 1, 29)],
-    ["29-02-2023", null],
-    ["2023-03-05", null],
-    ["05/03/2023", null],
-    ["null", null],
-  ])("the day %j reads %s", (text, day) => {
-    expect(readDay(text)).toEqual(day);
   });
 });

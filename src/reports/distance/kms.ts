@@ -43,13 +43,3 @@ export function getNumber(kms: Kms): string {
   const digits = (negative ? -tenths : tenths).toString().padStart(2, "0");
   return `${negative ? "-" : ""}${digits.slice(0, -1)}.${digits.slice(-1)}`;
 }
-
-/** A "dd-MM-yyyy" day at local midnight; a text that names no real day is null. */
-export function readDay(text: string): Date | null {
-  const match = /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(text.trim());
-  if (!match) return null;
-  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
-  return date;
-}

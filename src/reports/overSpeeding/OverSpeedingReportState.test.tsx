@@ -25,10 +25,10 @@ function servePeriods(total: number) {
   });
 }
 
-function open() {
+function open(clock?: () => Date) {
   api.answer("get", VEHICLES, () => vehicleList);
   const { route } = stackWith("OverSpeedingReport");
-  const state = new OverSpeedingReportState(route);
+  const state = new OverSpeedingReportState(route, clock);
   state.initState();
   render(<NavigatorView navigator={rootNavigator} />);
   return state;
@@ -185,7 +185,23 @@ describe("the over-speeding report", () => {
     expect(state.rows).toHaveLength(5);
   });
 
-  it("a second opening starts on the first opening's day again, with no vehicle and no speed", async () => {
+  it("each opening starts on the day it is opened: one past midnight shows and sends the new day", async () => {
+    servePeriods(1);
+    let now = new Date(2027, 11, 31, 23, 59, 30);
+    const first = open(() => now);
+    expect([first.dateLabel, first.date]).toEqual(["Dec 31, 2027", "2027-12-31"]);
+    first.dispose();
+    now = new Date(2028, 0, 1, 0, 0, 30);
+    const second = open(() => now);
+    expect(second.dateLabel).toBe("Jan 01, 2028");
+    act(() => second.pickVehicle(car("MH12AB0001")));
+    act(() => second.pickSpeed("45"));
+    act(() => second.apply());
+    await vi.waitFor(() => expect(pages()).toHaveLength(1));
+    expect(pages()[0].date).toBe("2028-01-01");
+  });
+
+  it("a second opening starts on today again, not on the day picked, with no vehicle and no speed", async () => {
     const first = open();
     act(() => first.pickDay(new Date(2024, 0, 1)));
     act(() => first.pickSpeed("50"));

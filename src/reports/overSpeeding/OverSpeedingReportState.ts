@@ -1,3 +1,4 @@
+import { phoneClock, type Clock } from "../../core/calendarDays";
 import { check } from "../../core/check";
 import { showAlertDialog, showAlertDialogNetwork } from "../../core/dialogs";
 import { addressOnce, ModelC } from "../../core/endpoints";
@@ -9,7 +10,6 @@ import { settings } from "../../core/settings";
 import { textFields } from "../../core/textFields";
 import type { VehiclesPOJO } from "../../live/vehicles/VehiclesPOJO";
 import { DayReportState, NO_VEHICLE } from "../DayReportState";
-import { firstOpening } from "../reportScreen/reportDay";
 import { requireVehicle } from "../reportScreen/ReportVehicles";
 
 /** One period driven above the chosen speed. */
@@ -34,8 +34,6 @@ export const SPEEDS = ["30", "35", "40", "45", "50", "55", "60", "65", "70", "75
 const EYE_SPEED = "30";
 export const NO_SPEED = "Please select speed!";
 
-const today = firstOpening();
-
 /** The over-speeding report: for one vehicle and one day, the periods driven above a chosen speed. */
 export class OverSpeedingReportState extends DayReportState<OverSpeedPOJO> {
   /** The number sent and shown in the summary bar; a pick in the picker changes it at once. */
@@ -45,8 +43,8 @@ export class OverSpeedingReportState extends DayReportState<OverSpeedPOJO> {
   /** A speed was picked in the list on this opening: the speed hint shows in blue. */
   speedPicked = false;
 
-  constructor(route: RouteHandle) {
-    super(route, { addressName: "OverSpeedingReport.veh_list_url", noticeOnRefusal: true, emptyOnRefusal: false }, today);
+  constructor(route: RouteHandle, clock: Clock = phoneClock) {
+    super(route, { addressName: "OverSpeedingReport.veh_list_url", noticeOnRefusal: true, emptyOnRefusal: false }, clock);
   }
 
   initState(): void {

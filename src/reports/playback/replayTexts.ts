@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { writeDay } from "../../core/calendarDays";
 
 export const SPEED_CHOICES = ["2x", "3x", "4x", "5x", "6x", "7x", "8x"] as const;
 const DEFAULT_DELAY_MS = 500;
@@ -23,7 +23,7 @@ export function isOverSpeed(speed: string): boolean {
 }
 
 /** The day as the route request sends it: year, month and day without leading zeros ("2023-3-5"). */
-export const requestDay = (day: Date): string => `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`;
+export const requestDay = (day: Date): string => writeDay(day, "yyyy-M-d");
 
 /** The day under the map: "05-Mar-2023". */
-export const dayLabel = (day: Date): string => format(day, "dd-MMM-yyyy");
+export const dayLabel = (day: Date): string => writeDay(day, "dd-MMM-yyyy");

@@ -37,11 +37,11 @@ function serveStops(total: number) {
   });
 }
 
-function open() {
+function open(clock?: () => Date) {
   api.answer("get", VEHICLES, () => vehicleList);
   api.answer("get", DURATIONS, () => ({ response_code: 200, msg: "ok", duration: [5, 10, 30] }));
   const { route } = stackWith("StoppageReport");
-  const state = new StoppageReportState(route);
+  const state = new StoppageReportState(route, clock);
   state.initState();
   render(<NavigatorView navigator={rootNavigator} />);
   return state;
@@ -144,6 +144,21 @@ describe("the stoppage report", () => {
     await idle(state);
     expect(pages().at(-1)).toMatchObject({ date: "2024-03-05", offset: "0" });
     expect(state.date).toBe("2024-03-05");
+  });
+
+  it("each opening starts on the day it is opened: one past midnight shows and sends the new day", async () => {
+    serveStops(1);
+    let now = new Date(2028, 1, 28, 23, 59, 59);
+    const first = open(() => now);
+    expect(first.dateLabel).toBe("Feb 28, 2028");
+    first.dispose();
+    now = new Date(2028, 1, 29, 0, 0, 1);
+    const second = open(() => now);
+    expect(second.dateLabel).toBe("Feb 29, 2028");
+    act(() => second.pickVehicle(car("MH12AB0001")));
+    act(() => second.eye());
+    await idle(second);
+    expect(pages()[0].date).toBe("2028-02-29");
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { phoneClock, type Clock } from "../../core/calendarDays";
 import { reportFailure, showAlertDialog } from "../../core/dialogs";
 import { addressOnce, ModelC } from "../../core/endpoints";
 import { readRequest, RequestFailure, type HttpAnswer, type ServerAnswer } from "../../core/http";
@@ -9,15 +10,12 @@ import { endSession } from "../../core/sessionEnd";
 import { settings } from "../../core/settings";
 import type { VehiclesPOJO } from "../../live/vehicles/VehiclesPOJO";
 import { DayReportState, NO_VEHICLE } from "../DayReportState";
-import { firstOpening } from "../reportScreen/reportDay";
 import { requireVehicle, type VehiclesPhase } from "../reportScreen/ReportVehicles";
 import { StopMaster, stopPosition, type Date_Wise } from "./StopMaster";
 
 export const NO_DURATION = "Please select duration!";
 /** The eye icon's minimum duration in minutes, whatever was chosen. */
 const EYE_DURATION = "10";
-
-const today = firstOpening();
 
 /** The stoppage report: one vehicle's stops of one day that lasted at least a chosen number of minutes. */
 export class StoppageReportState extends DayReportState<Date_Wise> {
@@ -33,8 +31,8 @@ export class StoppageReportState extends DayReportState<Date_Wise> {
   durationsFailed = false;
   private durationRequest = 0;
 
-  constructor(route: RouteHandle) {
-    super(route, { addressName: "StoppageReport.veh_list_url", noticeOnRefusal: false, emptyOnRefusal: false }, today);
+  constructor(route: RouteHandle, clock: Clock = phoneClock) {
+    super(route, { addressName: "StoppageReport.veh_list_url", noticeOnRefusal: false, emptyOnRefusal: false }, clock);
   }
 
   initState(): void {

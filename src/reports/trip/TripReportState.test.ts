@@ -34,10 +34,10 @@ const vehicles = [
   { bus_id: "2", reg_no: "MH12AA1000", veh_type: "1" },
 ];
 
-async function open() {
+async function open(clock?: () => Date) {
   api.answer("get", VEHICLES, () => ({ response_code: 200, msg: "ok", vehlist: vehicles }));
   const { route } = stackWith("TripReport");
-  const state = new TripReportState(route);
+  const state = new TripReportState(route, clock);
   state.initState();
   await vi.waitFor(() => expect(state.vehicles.phase).toBe("ready"));
   return state;
@@ -73,6 +73,22 @@ describe("asking for the trips", () => {
     state.eye();
     expect(api.to(TRIPS)).toHaveLength(0);
     expect(names().filter((n) => n === "alert")).toHaveLength(2);
+  });
+
+  it("each opening starts on the day it is opened: one past midnight shows and sends the new day", async () => {
+    api.answer("get", TRIPS, () => ({ response_code: 200, msg: "ok", total_count: 0, trip_data: [] }));
+    let now = new Date(2027, 2, 13, 23, 59, 30);
+    const first = await open(() => now);
+    expect([first.fromShown, first.toShown]).toEqual(["Mar 13, 2027", "Mar 13, 2027"]);
+    first.dispose();
+    now = new Date(2027, 2, 14, 0, 0, 30);
+    const second = await open(() => now);
+    expect([second.fromShown, second.toShown]).toEqual(["Mar 14, 2027", "Mar 14, 2027"]);
+    second.pick(second.vehicles.items[1]);
+    second.view();
+    await idle(second);
+    expect(api.to(TRIPS)[0].url.searchParams.get("from")).toBe("2027-03-14");
+    expect(api.to(TRIPS)[0].url.searchParams.get("to")).toBe("2027-03-14");
   });
 
   it("VIEW refuses a from-date after the to-date; the eye icon sends them as they stand; the same day is fine", async () => {
@@ -187,13 +203,25 @@ describe("a trip's replay", () => {
     expect(replays[0][4]).toEqual(tripDay(row.start_time));
   });
 
+  it.each(["16/13/2023 14:05:09", "29/02/2023 10:00:00"])("a trip starting %j, on no such day, opens no replay", async (start_time) => {
+    replays.length = 0;
+    const state = await listed([trip({ start_time })]);
+    state.openReplay(0);
+    expect(replays).toHaveLength(0);
+    expect(notices()).toContain("The times of this trip cannot be read.");
+  });
+
   it("reads the trip's times and day", () => {
     expect(tripDay("16/12/2023 14:05:09")).toEqual(new Date(2023, 11, 16));
+    expect(tripDay("10/03/2024 02:30:00")).toEqual(new Date(2024, 2, 10));
+    expect(tripDay("31/12/2027 23:59:59")).toEqual(new Date(2027, 11, 31));
     expect(replayTime("16/12/2023 00:15:00")).toBe("2023-12-16 00:15:00");
     expect(replayTime("null")).toBeNull();
     expect(tripDay("null")).toBeNull();
     expect(getDateDiff("Dec 17, 2023", "Dec 16, 2023")).toBe(-1);
     expect(getDateDiff("Dec 16, 2023", "Dec 16, 2023")).toBe(0);
     expect(getDateDiff("Feb 28, 2024", "Mar 01, 2024")).toBe(2);
+    expect(getDateDiff("Mar 09, 2024", "Mar 17, 2024")).toBe(8);
+    expect(getDateDiff("Dec 31, 2027", "Jan 01, 2028")).toBe(1);
   });
 });

@@ -1,3 +1,4 @@
+import { dayOf, phoneClock, type Clock } from "../../core/calendarDays";
 import { reportFailure, showAlertDialog } from "../../core/dialogs";
 import { addressOnce, ModelC } from "../../core/endpoints";
 import { readRequest, RequestFailure, type ServerAnswer } from "../../core/http";
@@ -8,21 +9,18 @@ import { screens } from "../../core/screens";
 import { endSession } from "../../core/sessionEnd";
 import type { VehiclesPOJO } from "../../live/vehicles/VehiclesPOJO";
 import { sessionValues } from "../../live/sessionValues";
+import { labelDay, queryDay } from "../reportScreen/reportDay";
 import { ReportState } from "../reportScreen/ReportState";
 import { requireVehicle } from "../reportScreen/ReportVehicles";
 import { DrumDataPOJO, drumDialogText, TripDataPOJO } from "./TripDataPOJO";
 import { showDRSDialog } from "./drumDialog";
-import { drumTime, getDateDiff, queryDate, replayTime, shownDate, tripDay } from "./tripTimes";
+import { drumTime, getDateDiff, replayTime, tripDay } from "./tripTimes";
 
 export const PLACEHOLDER = "Select Vehicle Reg. Number";
 export const NO_VEHICLE = "Please select vehicle reg. no.!";
 export const BAD_DATES = "Select Valid From\\Till Date!";
 export const NO_DRUM_DATA = "No Data Available";
 export const EMPTY_DRUM_DATA = "There is no drum data for this trip.";
-
-/** "Today" of the trip report: the moment of its first opening in this run of the app. */
-let nowDtTm: Date | undefined;
-const today = (): Date => (nowDtTm ??= new Date());
 
 /** Drum records of the last drum request; they stay from one opening to the next. */
 export const drumRecords: { drm_data: DrumDataPOJO[] } = { drm_data: [] };
@@ -31,26 +29,30 @@ export const drumRecords: { drm_data: DrumDataPOJO[] } = { drm_data: [] };
 export class TripReportState extends ReportState<TripDataPOJO> {
   chosenVehType: string | null = null;
   isDrumLoading = false;
-  fromDay = today();
-  toDay = today();
+  /** Both dates start on today at each opening, read from the clock then. */
+  fromDay: Date;
+  toDay: Date;
   private drumRequest = 0;
 
-  constructor(route: RouteHandle) {
+  constructor(
+    route: RouteHandle,
+    private readonly clock: Clock = phoneClock,
+  ) {
     super(route, { addressName: "TripReport.veh_list_url", placeholder: PLACEHOLDER, noticeOnRefusal: true, emptyOnRefusal: true });
+    this.fromDay = this.toDay = dayOf(clock());
   }
 
   initState(): void {
     super.initState();
-    this.fromDay = today();
-    this.toDay = today();
+    this.fromDay = this.toDay = dayOf(this.clock());
   }
 
   get fromShown(): string {
-    return shownDate(this.fromDay);
+    return labelDay(this.fromDay);
   }
 
   get toShown(): string {
-    return shownDate(this.toDay);
+    return labelDay(this.toDay);
   }
 
   get pickerHint(): string {
@@ -105,8 +107,8 @@ export class TripReportState extends ReportState<TripDataPOJO> {
       ["server", s.server],
       ["username", s.user_name],
       ["reg_no", this.chosenRegNo ?? ""],
-      ["from", queryDate(this.fromDay)],
-      ["to", queryDate(this.toDay)],
+      ["from", queryDay(this.fromDay)],
+      ["to", queryDay(this.toDay)],
       ["plant_id", s.plant_id],
       ["pagination", "Y"],
       ["offset", String(offset)],

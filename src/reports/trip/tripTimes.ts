@@ -1,4 +1,4 @@
-import { differenceInCalendarDays, format, isValid, parse } from "date-fns";
+import { daysBetween, readDay, readLeadingDay } from "../../core/calendarDays";
 
 /** "dd/MM/yyyy HH:mm:ss", the server's trip times: the hour is read on the 24-hour clock, so 12 is noon. */
 const SERVER_TIME = /^(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2}):(\d{2})$/;
@@ -12,23 +12,15 @@ export function replayTime(serverTime: string): string | null {
   return `${yyyy}-${MM}-${dd} ${HH}:${mm}:${ss}`;
 }
 
-/** The day of a server trip time at local midnight: its first ten characters read as day, month and year. */
-export function tripDay(serverTime: string): Date | null {
-  const [day, month, year] = serverTime.slice(0, 10).split("/").map(Number);
-  const date = new Date(year, month - 1, day);
-  return Number.isInteger(year) && isValid(date) && date.getDate() === day ? date : null;
-}
+/** The day of a server trip time at local midnight; null when it starts with no such day. */
+export const tripDay = (serverTime: string): Date | null => readLeadingDay(serverTime, "dd/MM/yyyy");
 
 /** The drum request's form of a trip time: every "/" made "-". */
 export const drumTime = (serverTime: string): string => serverTime.replaceAll("/", "-");
 
-/** A day as the report's date buttons show it. */
-export const shownDate = (day: Date): string => format(day, "MMM dd, yyyy");
-/** A day as the report's requests send it. */
-export const queryDate = (day: Date): string => format(day, "yyyy-MM-dd");
-
-/** Whole days from the from-date to the to-date, both "MMM dd, yyyy"; negative when the from-date is later. */
+/** Calendar days from the from-date to the to-date, both "MMM dd, yyyy"; negative when the from-date is later. */
 export function getDateDiff(from: string, to: string): number {
-  const reference = new Date(2000, 0, 1);
-  return differenceInCalendarDays(parse(to, "MMM dd, yyyy", reference), parse(from, "MMM dd, yyyy", reference));
+  const fromDay = readDay(from, "MMM dd, yyyy");
+  const toDay = readDay(to, "MMM dd, yyyy");
+  return fromDay && toDay ? daysBetween(fromDay, toDay) : Number.NaN;
 }
