@@ -33,10 +33,11 @@ test.describe("route replay of a day", () => {
     // The last point came a turn of the earth further east and is drawn where it lies.
     expect(line.at(-1)!.lng).toBeCloseTo(route.at(-1)!.lng, 5);
     expect(await replay.marker("id_0")).not.toBeNull();
-    expect(await replay.marker("id_719")).not.toBeNull();
+    expect(await replay.marker(`id_${route.length - 1}`)).not.toBeNull();
 
     await replay.routeView();
-    await replay.expectCamera(line[180], 10.35);
+    // The route view looks at the point a quarter of the way along.
+    await replay.expectCamera(line[Math.floor(line.length / 4)], 10.35);
 
     await replay.chooseSpeed("2x");
     await replay.play();
