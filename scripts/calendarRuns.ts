@@ -2,7 +2,7 @@
 // date, each run with the clock and zone moved by faketime (Node, the stand-in and Chromium alike).
 // Needs a build (npm run build) and Debian's faketime.
 import { spawn } from "node:child_process";
-import { mkdirSync, openSync } from "node:fs";
+import { mkdirSync, openSync, writeSync } from "node:fs";
 import { join } from "node:path";
 
 interface Turn {
@@ -36,11 +36,23 @@ interface Outcome {
   failed: string[];
 }
 
+/** A step that runs longer than this has hung (a test runner that never exits is one): it fails. */
+const STEP_LIMIT_MS = 6 * 60_000;
+
 function run(turn: Turn, index: number, step: string, args: string[]): Promise<boolean> {
   const log = openSync(join(LOGS, `${index + 1}-${step}.log`), "w");
   const env = { ...process.env, TZ: turn.zone, E2E_PORT_BASE: String(11_000 + index * 100), E2E_TURNS: "none" };
-  const child = spawn("faketime", [turn.at, ...args], { env, stdio: ["ignore", log, log] });
-  return new Promise((resolve) => child.on("exit", (code) => resolve(code === 0)));
+  const child = spawn("faketime", [turn.at, ...args], { env, stdio: ["ignore", log, log], detached: true });
+  const limit = setTimeout(() => {
+    writeSync(log, `\n${step} ran past ${STEP_LIMIT_MS / 60_000} minutes and was stopped\n`);
+    process.kill(-child.pid!, "SIGKILL");
+  }, STEP_LIMIT_MS);
+  return new Promise((resolve) =>
+    child.on("exit", (code) => {
+      clearTimeout(limit);
+      resolve(code === 0);
+    }),
+  );
 }
 
 async function runTurn(turn: Turn, index: number): Promise<Outcome> {
