@@ -61,10 +61,13 @@ const codesStored = async () => {
 };
 
 registerSignInScreens();
+/** The notices shown in this test: each goes by itself after a moment, before a busy machine may look. */
+let shownNotices: () => string[];
 beforeEach(async () => {
   await freshPhone();
   setBaseUrl(DEFAULT);
   useTable();
+  shownNotices = recordNotices();
 });
 
 async function submit(code: string) {
@@ -74,7 +77,7 @@ async function submit(code: string) {
   await typist.click(screen.getByRole("button", { name: "SUBMIT" }));
   return typist;
 }
-const notice = (text: string) => screen.findByText(text, { selector: '[role="status"]' });
+const expectNoticeShown = (text: string) => waitFor(() => expect(shownNotices()).toContain(text));
 
 describe("a customer code on a fresh phone", () => {
   it("syncs the server list, then resolves the code from it and opens the sign-in", async () => {
@@ -147,7 +150,7 @@ describe("a customer code with the server list on the phone", () => {
     void settings.set("login_username", "kept");
     answer(listOf(), () => HttpResponse.json({ response_code: 407, msg: "Not allowed" }));
     await submit("NOPE");
-    expect(await notice("Not allowed")).toBeVisible();
+    await expectNoticeShown("Not allowed");
     expect(await screen.findByText("Session Expired!", {}, { timeout: 3000 })).toBeVisible();
     expect(stack()).toEqual(["Login", "session"]);
     expect(await settings.get("c_type")).toBe("u");
@@ -204,7 +207,7 @@ describe("the server list synced by a long press on the provider's logo", () => 
   it("with nothing submitted replaces the rows and opens nothing more", async () => {
     answer(listOf(element("NEW1"), element("NEW2")));
     longPress();
-    expect(await notice("Data Synced Successfully!")).toBeVisible();
+    await expectNoticeShown("Data Synced Successfully!");
     expect(await codesStored()).toEqual(["0:NEW1", "1:NEW2"]);
     expect(stack()).toEqual(["CheckCustomer"]);
   });
@@ -212,7 +215,7 @@ describe("the server list synced by a long press on the provider's logo", () => 
   it("an HTTP error: Status = and the code, the Updating... dialog stays, the rows stay", async () => {
     answer(() => HttpResponse.html("<html>down</html>", { status: 500 }));
     longPress();
-    expect(await notice("Status = 500")).toBeVisible();
+    await expectNoticeShown("Status = 500");
     expect(stack()).toEqual(["CheckCustomer", "alert"]);
     expect(screen.getByText("Updating...", { selector: ".MuiDialogContent-root" })).toBeVisible();
     expect(await codesStored()).toEqual(["0:OLD"]);
@@ -221,7 +224,7 @@ describe("the server list synced by a long press on the provider's logo", () => 
   it("a refusal: its message, the dialog closes, the rows stay", async () => {
     answer(() => HttpResponse.json({ response_code: 401, msg: "Not today" }));
     longPress();
-    expect(await notice("Not today")).toBeVisible();
+    await expectNoticeShown("Not today");
     expect(stack()).toEqual(["CheckCustomer"]);
     expect(await codesStored()).toEqual(["0:OLD"]);
   });
@@ -248,7 +251,7 @@ describe("the server list synced by a long press on the provider's logo", () => 
     answer(listOf(element("NEW")));
     const notices = recordNotices();
     longPress();
-    expect(await notice("Data Sync Failed! Please try again.")).toBeVisible();
+    await expectNoticeShown("Data Sync Failed! Please try again.");
     expect(notices()).toEqual(["Syncing started!", "Updating...", "Data Sync Failed! Please try again."]);
     expect(stack()).toEqual(["CheckCustomer"]);
     expect((await real.query("SELECT customer_code FROM customers")).map((r) => r.customer_code)).toEqual(["OLD"]);
