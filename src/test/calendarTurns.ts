@@ -7,9 +7,10 @@ export const localDay = (year: number, month: number, day: number): Date => new 
 /** The local days of a year that have 23 or 25 hours: none in a zone without daylight saving time. */
 export function clockChangeDays(year: number): Date[] {
   const days: Date[] = [];
-  for (let day = localDay(year, 1, 1); day.getFullYear() === year; day = localDay(year, day.getMonth() + 1, day.getDate() + 1)) {
+  for (let day = localDay(year, 1, 1); day.getFullYear() === year; ) {
     const next = localDay(year, day.getMonth() + 1, day.getDate() + 1);
     if (next.getTime() - day.getTime() !== 86_400_000) days.push(day);
+    day = next;
   }
   return days;
 }
