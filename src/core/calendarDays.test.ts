@@ -1,9 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { clockChangeDays, isFirstMoment, momentsOfTheDay, nextDay } from "../test/calendarTurns";
 import { dayOf, daysAfter, daysBetween, readDay, readLeadingDay, writeDay, type DayPattern } from "./calendarDays";
 
 // Every day below is built as a local day, so each case means the same calendar turn in the zone
 // the suite runs in; under America/New_York and Europe/Berlin the March and autumn cases are the
-// days their clocks change.
+// days their clocks change, under America/Havana 14 March 2027 begins at 01:00 and under
+// America/Nuuk 27 March 2027 ends at 22:59. A day with no hour given is the day's first moment.
 const day = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 
 describe("the day n calendar days away", () => {
@@ -20,8 +22,31 @@ describe("the day n calendar days away", () => {
     ["Berlin's spring change", day(2024, 3, 31, 23), 1, day(2024, 4, 1)],
     ["Berlin's autumn change, a week on", day(2027, 10, 31, 12), 7, day(2027, 11, 7)],
     ["the same day", day(2027, 3, 14, 23, 59), 0, day(2027, 3, 14)],
+    ["Havana's spring change, a day that began at 01:00", day(2027, 3, 14, 12), 1, day(2027, 3, 15)],
+    ["from the first moment of Havana's spring change, back", day(2027, 3, 14), -1, day(2027, 3, 13)],
+    ["Cairo's spring change, a day that began at 01:00", day(2027, 4, 30, 9), 1, day(2027, 5, 1)],
+    ["Santiago's spring change, two days on", day(2027, 9, 5, 18), 2, day(2027, 9, 7)],
+    ["late on the day before Nuuk's spring change, a day that ends at 22:59", day(2027, 3, 26, 23, 30), 1, day(2027, 3, 27)],
+    ["Nuuk's spring change, late on it", day(2027, 3, 27, 22, 30), 1, day(2027, 3, 28)],
   ])("%s", (_, moment, count, expected) => {
     expect(daysAfter(moment, count)).toEqual(expected);
+  });
+
+  // Whatever the zone: every day around each of its clock changes, from any hour of it.
+  const around = [2024, 2025, 2026, 2027, 2028].flatMap(clockChangeDays).flatMap((change) => [
+    change,
+    nextDay(change),
+    new Date(change.getFullYear(), change.getMonth(), change.getDate() - 1),
+  ]);
+  it.runIf(around.length > 0)("from every hour of the days around this zone's clock changes, to the first moment of the day before, the same day and the day after", () => {
+    for (const start of around) {
+      const [before, same, after] = [-1, 0, 1].map((count) => new Date(start.getFullYear(), start.getMonth(), start.getDate() + count));
+      for (const [, moment] of momentsOfTheDay(start)) {
+        const found = [-1, 0, 1].map((count) => daysAfter(moment, count));
+        expect(found.map((d) => writeDay(d, "yyyy-MM-dd HH:mm"))).toEqual([before, same, after].map((d) => writeDay(d, "yyyy-MM-dd HH:mm")));
+        expect(found.every(isFirstMoment)).toBe(true);
+      }
+    }
   });
 });
 
@@ -48,10 +73,12 @@ describe("the local day of a moment", () => {
     [day(2028, 2, 29, 0, 0), "2028-02-29"],
     [day(2024, 3, 10, 12), "2024-03-10"],
     [day(2027, 10, 31, 23, 30), "2027-10-31"],
-  ])("%s falls on %s, at its midnight", (moment, text) => {
+    [day(2027, 3, 14, 12), "2027-03-14"],
+    [day(2027, 3, 27, 22, 30), "2027-03-27"],
+  ])("%s falls on %s, at its first moment", (moment, text) => {
     const local = dayOf(moment);
     expect(writeDay(local, "yyyy-MM-dd")).toBe(text);
-    expect([local.getHours(), local.getMinutes()]).toEqual([0, 0]);
+    expect(isFirstMoment(local)).toBe(true);
   });
 
   it("is written in the screens' patterns", () => {

@@ -1,7 +1,8 @@
 import { addDays, differenceInCalendarDays, format, isValid, parse, startOfDay } from "date-fns";
 
-// A day is its local midnight on the phone. Days are counted on the calendar, never as 24-hour
-// spans: the days daylight saving time starts and ends last 23 and 25 hours.
+// A day is its first moment on the phone: local midnight, or 01:00 in a zone whose clock jumps from
+// 00:00 to 01:00 that day. Days are counted on the calendar, never as 24-hour spans: the days
+// daylight saving time starts and ends last 23 and 25 hours, and some end at 23:00.
 
 /** Where a screen takes "now" from; tests hand in their own. */
 export type Clock = () => Date;
@@ -11,8 +12,13 @@ export const phoneClock: Clock = () => new Date();
 /** The local day a moment falls on. */
 export const dayOf = (moment: Date): Date => startOfDay(moment);
 
-/** The day `count` calendar days after the day of `moment` (before it when negative). */
-export const daysAfter = (moment: Date, count: number): Date => addDays(startOfDay(moment), count);
+/**
+ * The day `count` calendar days after the day of `moment` (before it when negative). The step is
+ * taken from noon, an hour that every day has: from the start of a day that began at 01:00 it would
+ * land at 01:00, and from 23:30 it would run past a day that ends at 23:00 into the next.
+ */
+export const daysAfter = (moment: Date, count: number): Date =>
+  startOfDay(addDays(new Date(moment.getFullYear(), moment.getMonth(), moment.getDate(), 12), count));
 
 /** Calendar days from the day of `from` to the day of `to`; negative when `to` is the earlier day. */
 export const daysBetween = (from: Date, to: Date): number => differenceInCalendarDays(to, from);
@@ -31,7 +37,7 @@ const SHAPES = {
 /** The day texts the screens read. */
 export type DayPattern = keyof typeof SHAPES;
 
-/** A day text as its local midnight; null when it names no such day (2027-02-30 does not roll over to March). */
+/** A day text as its first moment; null when it names no such day (2027-02-30 does not roll over to March). */
 export function readDay(text: string, pattern: DayPattern): Date | null {
   const trimmed = text.trim();
   if (!SHAPES[pattern].test(trimmed)) return null;

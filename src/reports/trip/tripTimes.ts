@@ -12,7 +12,7 @@ export function replayTime(serverTime: string): string | null {
   return `${yyyy}-${MM}-${dd} ${HH}:${mm}:${ss}`;
 }
 
-/** The day of a server trip time at local midnight; null when it starts with no such day. */
+/** The day of a server trip time at its first moment; null when it starts with no such day. */
 export const tripDay = (serverTime: string): Date | null => readLeadingDay(serverTime, "dd/MM/yyyy");
 
 /** The drum request's form of a trip time: every "/" made "-". */
