@@ -1,4 +1,3 @@
-import { addDays } from "date-fns";
 import { now as clockNow } from "../clock";
 import { expectPairs, expectReadHeaders, ok, refuse } from "../protocol";
 import { API, register } from "../registry";
@@ -17,8 +16,10 @@ const pad = (n: number) => String(n).padStart(2, "0");
 /** A due date counted in calendar days from today, as "dd-MM-yyyy"; a "days_left" that is no whole number counts as none. */
 function dueDate(daysLeft: DemoAlert["days_left"], now: number): string {
   const days = typeof daysLeft === "number" ? daysLeft : 0;
-  // Days, not 24-hour steps: a day of 23 or 25 hours lies between two dates at a clock change.
-  const date = addDays(now, days);
+  // Days on the calendar, not 24-hour steps nor the hour of today carried over: a day of 23 or 25
+  // hours lies between two dates at a clock change, and 23:30 does not exist on a day that ends at 23:00.
+  const today = new Date(now);
+  const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
   return `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${date.getFullYear()}`;
 }
 

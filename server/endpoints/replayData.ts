@@ -1,4 +1,3 @@
-import { addDays, startOfDay } from "date-fns";
 import { allPlants, timestamp, type Vehicle } from "../fleet";
 
 /** Route points are two minutes apart, all day long. */
@@ -23,15 +22,17 @@ export const ONE_POINT_VEHICLE = "MH12EA1004";
 export const NO_POINTS_VEHICLE = "MH12FA1005";
 
 /**
- * The day's route of a vehicle: a loop around its plant, a point every two minutes from midnight to
- * the next (720 on most days; 690 or 750 on a day of 23 or 25 hours at a clock change), or `count`
+ * The day's route of a vehicle: a loop around its plant, a point every two minutes from the day's
+ * first moment to the next day's (720 on most days; 690 or 750 on a day of 23 or 25 hours at a clock
+ * change, which may begin at 01:00 or end at 22:59), or `count`
  * points when a test asks for a longer day, all within the day. The last point's longitude is
  * written a turn of the earth further on (beyond 180), as some trackers send it.
  */
 export function dayRoute(vehicle: Vehicle, day: Date, count?: number): RoutePoint[] {
   if (vehicle.reg_no === NO_POINTS_VEHICLE) return [];
-  const start = startOfDay(day).getTime();
-  const dayMs = addDays(start, 1).getTime() - start;
+  // A day built from its calendar fields begins at its first moment, whatever the hour.
+  const start = new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
+  const dayMs = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1).getTime() - start;
   const n = vehicle.reg_no === ONE_POINT_VEHICLE ? 1 : (count ?? dayMs / STEP_MS);
   const plant = allPlants.find((p) => p.p_id === vehicle.plant_id) ?? allPlants[0];
   const step = n * STEP_MS > dayMs ? dayMs / n : STEP_MS;
