@@ -121,13 +121,13 @@ export class App {
     return result;
   }
 
-  /** The app's today, at local midnight: the story's day when it depends on the date. */
+  /** The app's today, at its first moment: the story's day when it depends on the date. */
   get today(): Date {
     const at = this.fixedAt ?? new Date();
     return new Date(at.getFullYear(), at.getMonth(), at.getDate());
   }
 
-  /** The calendar day this many days from the app's today (back when negative), at local midnight. */
+  /** The calendar day this many days from the app's today (back when negative), at its first moment. */
   dayFromToday(days: number): Date {
     const { today } = this;
     return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);

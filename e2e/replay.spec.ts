@@ -9,10 +9,14 @@ import { Replay } from "./steps/reports";
 
 const API = "/android1/6.4";
 
-/** Today's route that the stand-in serves for a vehicle, as the map draws it. */
+/** Today's route that the stand-in serves for a vehicle, as the map draws it, with each point's time of day. */
 function servedRoute(app: App, regNo: string) {
   const vehicle = fleet.vehicles.find((v) => v.reg_no === regNo)!;
-  return dayRoute(vehicle, app.today).map((p) => ({ lat: Number(p.latitude), lng: ((Number(p.longitude) + 180) % 360) - 180 }));
+  return dayRoute(vehicle, app.today).map((p) => ({
+    lat: Number(p.latitude),
+    lng: ((Number(p.longitude) + 180) % 360) - 180,
+    time: p.date_time.slice(-8),
+  }));
 }
 
 async function replayDayOf(app: App, regNo: string): Promise<Replay> {
@@ -41,8 +45,9 @@ test.describe("route replay of a day", () => {
 
     await replay.chooseSpeed("2x");
     await replay.play();
-    await expect(replay.positionBar).toHaveText(/00:00:00\s+00 km\/hr/);
-    await expect(replay.positionBar).toHaveText(/00:02:00\s+05 km\/hr/);
+    // The day's first points: at its first moment (01:00 where the clock jumped from midnight), then two minutes on.
+    await expect(replay.positionBar).toHaveText(new RegExp(`${route[0].time}\\s+00 km/hr`));
+    await expect(replay.positionBar).toHaveText(new RegExp(`${route[1].time}\\s+05 km/hr`));
     await replay.routeView();
     await app.expectNotice("Please wait! or either pause...");
     await replay.pause();

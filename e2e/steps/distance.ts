@@ -17,7 +17,7 @@ const MONTHS = ["January", "February", "March", "April", "May", "June", "July", 
 /** A day cell's name: the day, its distance when it has one, then the month and year. */
 const dayName = (day: Date) => new RegExp(`^${day.getDate()} (?:(.+ km), )?${MONTHS[day.getMonth()]} ${day.getFullYear()}$`);
 
-/** The app's today, this many days back, at midnight. */
+/** The app's today, this many days back, at its first moment. */
 export const daysAgo = (app: App, days: number): Date => app.dayFromToday(-days);
 
 // ---- the vehicle list ----
