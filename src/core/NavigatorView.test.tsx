@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { findOnceLoaded } from "../test/waits";
 import { lazyScreen, type ScreenProps } from "./lazyScreen";
 import { Navigator, rootNavigator, type RouteSpec } from "./navigator";
 import { NavigatorView } from "./NavigatorView";
@@ -20,13 +21,13 @@ describe("a screen that fails", () => {
     const report = lazyScreen<string>("Report", load);
 
     void rootNavigator.push(report("MH12A1"));
-    expect(await screen.findByText(FAILURE)).toBeVisible();
+    expect(await findOnceLoaded(FAILURE)).toBeVisible();
     expect(names()).toEqual(["Dashboard", "failure"]);
     await user.click(screen.getByRole("button", { name: "OK" }));
     expect(screen.getByText("Counts: 12 running")).toBeVisible();
 
     void rootNavigator.push(report("MH12A1"));
-    expect(await screen.findByText("Report of MH12A1")).toBeVisible();
+    expect(await findOnceLoaded("Report of MH12A1")).toBeVisible();
     expect(load).toHaveBeenCalledTimes(2);
     expect(names()).toEqual(["Dashboard", "Report"]);
   });

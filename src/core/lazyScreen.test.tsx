@@ -1,6 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { Suspense } from "react";
 import { describe, expect, it, vi } from "vitest";
+import { findOnceLoaded } from "../test/waits";
 import { lazyScreen, type ScreenProps } from "./lazyScreen";
 import type { RouteHandle } from "./navigator";
 
@@ -25,7 +26,7 @@ describe("screens whose code loads apart", () => {
     const build = lazyScreen("Greeting", async () => ({ default: Greeting }));
     show(build, "Ravi");
     expect(screen.getByText("busy")).toBeInTheDocument();
-    expect(await screen.findByText("Hello Ravi")).toBeInTheDocument();
+    expect(await findOnceLoaded("Hello Ravi", build)).toBeInTheDocument();
   });
 
   it("a load that failed is tried again", async () => {

@@ -1,10 +1,11 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import userEvent, { type UserEvent } from "@testing-library/user-event";
 import type { ReactElement } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ChoiceDropDown } from "../people/complaints/ChoiceDropDown";
 import { PeriodPicker } from "../reports/distance/PeriodPicker";
 import { DateButton } from "../reports/reportScreen/DateButton";
+import { overlayClosed } from "../test/waits";
 import { HintDropDown } from "./HintDropDown";
 import { rootNavigator } from "./navigator";
 import { NavigatorView } from "./NavigatorView";
@@ -65,7 +66,7 @@ describe("the back action while a screen's own overlay is open", () => {
     expect(shown()).not.toBeNull();
 
     back();
-    await waitFor(() => expect(shown()).toBeNull());
+    await overlayClosed(shown);
     expect(names()).toEqual(["Dashboard", "Report"]);
     expect(onPick).not.toHaveBeenCalled();
 

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { rootNavigator } from "../../core/navigator";
 import { settings } from "../../core/settings";
 import { closeApp } from "../../platform/appLifecycle";
+import { overlayClosed } from "../../test/waits";
 import { COUNTS, deliver, given, json, next, notices, routes, SESSION, showDashboard, standard, useDashboardFixture, VEHICLE } from "./dashboardFixture";
 
 vi.mock("../../platform/appLifecycle", async (original) => ({
@@ -160,7 +161,7 @@ describe("leaving", () => {
     given({ ...SESSION, time: "2026-01-01 10:00:00.000" });
     showDashboard();
     const openLogout = async () => {
-      await userEvent.click(await screen.findByRole("button", { name: "Open navigation menu" }));
+      await userEvent.click(screen.getByRole("button", { name: "Open navigation menu" }));
       await userEvent.click(await screen.findByRole("button", { name: "Logout" }));
       return screen.findByRole("dialog", { name: "Do you want to exit this application?" });
     };
@@ -168,6 +169,8 @@ describe("leaving", () => {
     await vi.waitFor(() => expect(routes()).toEqual(["Below", "SecondScreen"]));
     expect(await settings.get("user_type")).toBe("1");
 
+    // The drawer slid away behind the question; the menu button is in reach again once it is gone.
+    await overlayClosed(() => screen.queryByLabelText("Navigation menu"));
     const dialog = await openLogout();
     expect(dialog).toHaveTextContent("We hate to see you leave...");
     await userEvent.click(within(dialog).getByRole("button", { name: "Yes" }));

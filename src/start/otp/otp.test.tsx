@@ -8,6 +8,8 @@ import { noticeStore } from "../../core/notices";
 import { registerScreens } from "../../core/screens";
 import { settings } from "../../core/settings";
 import { network } from "../../platform/network";
+import { findOnceLoaded } from "../../test/waits";
+import { enterOtpRoute } from "./enterOtpRoute";
 import { EnterOTPScreenState } from "./EnterOTPScreenState";
 import { OTPVerificationState } from "./OTPVerificationState";
 
@@ -66,7 +68,8 @@ describe("SEND OTP", () => {
     expect(forms[0].headers.get("Content-type")).toBe("application/x-www-form-urlencoded");
     expect(forms[0].headers.get("Authorization")).toBe("Bearer tok");
     expect(names()).toEqual(["EnterOTPScreen"]);
-    expect(await screen.findByText(/Email - ops@qor\.example/)).toBeInTheDocument();
+    // The password screen's code loads when it first opens.
+    expect(await findOnceLoaded(/Email - ops@qor\.example/, enterOtpRoute)).toBeInTheDocument();
   });
 
   it.each([
