@@ -32,13 +32,13 @@ describe("the day n calendar days away", () => {
     expect(daysAfter(moment, count)).toEqual(expected);
   });
 
-  // Whatever the zone: every day around each of its clock changes, from any hour of it.
+  // Whatever the zone: the days around each of its clock changes, early, at noon and late on each.
   const around = [2024, 2025, 2026, 2027, 2028].flatMap(clockChangeDays).flatMap((change) => [
     change,
     nextDay(change),
     new Date(change.getFullYear(), change.getMonth(), change.getDate() - 1),
   ]);
-  it.runIf(around.length > 0)("from every hour of the days around this zone's clock changes, to the first moment of the day before, the same day and the day after", () => {
+  it.runIf(around.length > 0)("from early, noon and late on the days around this zone's clock changes, to the first moment of the day before, the same day and the day after", () => {
     for (const start of around) {
       const [before, same, after] = [-1, 0, 1].map((count) => new Date(start.getFullYear(), start.getMonth(), start.getDate() + count));
       for (const [, moment] of momentsOfTheDay(start)) {
