@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { format, subDays } from "date-fns";
 import { describe, expect, it } from "vitest";
-import { calendarTurns, clockChangeDays, momentsOfTheDay, nextDay } from "../src/test/calendarTurns";
+import { calendarTurns, clockChangeDays, localDayFrom, momentsOfTheDay, nextDay } from "../src/test/calendarTurns";
 import { findUser, issueToken } from "./sessions";
 import { useStandIn } from "./standInTesting";
 
@@ -24,7 +24,6 @@ async function licenceAlerts(): Promise<{ days_left: string | null; date_time: s
 }
 
 const stamp = (moment: Date) => format(moment, "dd/MM/yyyy HH:mm:ss");
-const daysFrom = (day: Date, count: number) => new Date(day.getFullYear(), day.getMonth(), day.getDate() + count);
 
 describe.each(calendarTurns())("the stand-in on %s", (_, day) => {
   // Early, at noon and late on the day: a step of 24 hours from a late hour lands a day out where a clock change lies between.
@@ -45,7 +44,7 @@ describe.each(calendarTurns())("the stand-in on %s", (_, day) => {
     await holdClockAt(moment);
     const due = (await licenceAlerts()).filter((a) => /^-?\d+$/.test(a.days_left ?? ""));
     expect(due.map((a) => a.days_left)).toEqual(["-12", "0", "30"]);
-    for (const alert of due) expect(alert.date_time).toBe(format(daysFrom(day, Number(alert.days_left)), "dd-MM-yyyy"));
+    for (const alert of due) expect(alert.date_time).toBe(format(localDayFrom(day, Number(alert.days_left)), "dd-MM-yyyy"));
   });
 
   it("the day's route runs two minutes apart from the day's first moment to its last and the mixer's noon trip starts at 12:25", async () => {
@@ -68,8 +67,8 @@ describe.each(calendarTurns())("the stand-in on %s", (_, day) => {
 // A due date that falls on a clock-change day, seen late in the evening: today's hour may not exist on that day.
 describe.each(clockChangeDays(2027).map((day): [string, Date] => [day.toDateString(), day]))("a licence due on the clock change of %s", (_, change) => {
   it.each([
-    ["in 30 days", daysFrom(change, -30), "30"],
-    ["12 days ago", daysFrom(change, 12), "-12"],
+    ["in 30 days", localDayFrom(change, -30), "30"],
+    ["12 days ago", localDayFrom(change, 12), "-12"],
   ])("%s, seen late on the day, is dated that day", async (_, today, daysLeft) => {
     const [, , [, late]] = momentsOfTheDay(today);
     await holdClockAt(late);

@@ -38,11 +38,12 @@ function dateTests(): string[] {
   return files.filter((file) => DATE_WORK.test(readFileSync(file, "utf8"))).sort();
 }
 
-const zones = Intl.supportedValuesOf("timeZone").filter(changesClock);
+const allZones = Intl.supportedValuesOf("timeZone");
+const zones = allZones.filter(changesClock);
 const tests = dateTests();
 // Each run keeps two test workers busy; a few cores are left for the runs' own start-up.
 const atOnce = Math.max(1, Math.floor(availableParallelism() / 3));
-console.log(`${tests.length} test files that depend on the date, under ${zones.length} of the runtime's ${Intl.supportedValuesOf("timeZone").length} zones, ${atOnce} at a time`);
+console.log(`${tests.length} test files that depend on the date, under ${zones.length} of the runtime's ${allZones.length} zones, ${atOnce} at a time`);
 
 const outcomes = await eachAtOnce(zones, atOnce, async (zone) => {
   const log = join(LOGS, `${zone.replaceAll("/", "_")}.log`);

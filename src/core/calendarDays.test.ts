@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { clockChangeDays, isFirstMoment, momentsOfTheDay, nextDay } from "../test/calendarTurns";
+import { clockChangeDays, isFirstMoment, localDayFrom, momentsOfTheDay } from "../test/calendarTurns";
 import { dayOf, daysAfter, daysBetween, readDay, readLeadingDay, writeDay, type DayPattern } from "./calendarDays";
 
 // Every day below is built as a local day, so each case means the same calendar turn in the zone
@@ -33,17 +33,13 @@ describe("the day n calendar days away", () => {
   });
 
   // Whatever the zone: the days around each of its clock changes, early, at noon and late on each.
-  const around = [2024, 2025, 2026, 2027, 2028].flatMap(clockChangeDays).flatMap((change) => [
-    change,
-    nextDay(change),
-    new Date(change.getFullYear(), change.getMonth(), change.getDate() - 1),
-  ]);
+  const around = [2024, 2025, 2026, 2027, 2028].flatMap(clockChangeDays).flatMap((change) => [-1, 0, 1].map((count) => localDayFrom(change, count)));
   it.runIf(around.length > 0)("from early, noon and late on the days around this zone's clock changes, to the first moment of the day before, the same day and the day after", () => {
     for (const start of around) {
-      const [before, same, after] = [-1, 0, 1].map((count) => new Date(start.getFullYear(), start.getMonth(), start.getDate() + count));
       for (const [, moment] of momentsOfTheDay(start)) {
         const found = [-1, 0, 1].map((count) => daysAfter(moment, count));
-        expect(found.map((d) => writeDay(d, "yyyy-MM-dd HH:mm"))).toEqual([before, same, after].map((d) => writeDay(d, "yyyy-MM-dd HH:mm")));
+        const expected = [-1, 0, 1].map((count) => localDayFrom(start, count));
+        expect(found.map((d) => writeDay(d, "yyyy-MM-dd HH:mm"))).toEqual(expected.map((d) => writeDay(d, "yyyy-MM-dd HH:mm")));
         expect(found.every(isFirstMoment)).toBe(true);
       }
     }

@@ -6,8 +6,11 @@
 /** The first moment of a local day (months count from 1): its midnight, or the hour the clock jumped to. */
 export const localDay = (year: number, month: number, day: number): Date => new Date(year, month - 1, day);
 
+/** The first moment of the local day `count` days from a day's (before it when negative). */
+export const localDayFrom = (day: Date, count: number): Date => localDay(day.getFullYear(), day.getMonth() + 1, day.getDate() + count);
+
 /** The first moment of the day after a local day. */
-export const nextDay = (day: Date): Date => localDay(day.getFullYear(), day.getMonth() + 1, day.getDate() + 1);
+export const nextDay = (day: Date): Date => localDayFrom(day, 1);
 
 /** Whether a moment is the first of its local day: the millisecond before it falls on another day. */
 export const isFirstMoment = (moment: Date): boolean => new Date(moment.getTime() - 1).getDate() !== moment.getDate();
