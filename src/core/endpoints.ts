@@ -90,12 +90,10 @@ export function addressOnce(name: string, path: string): string {
   return address;
 }
 
-/** The customer check's address: base_url followed directly by its path, kept from its first use. */
+/**
+ * The customer check's address: the provider's default server followed directly by its path. A
+ * customer still to be resolved has no server of its own, whatever base_url holds from the last one.
+ */
 export function customerCheckAddress(): string {
-  let address = fixedAddresses.get("CheckCustomer.check_customer_code_url");
-  if (address === undefined) {
-    address = getBaseUrl() + ModelC.checkCustomerCode;
-    fixedAddresses.set("CheckCustomer.check_customer_code_url", address);
-  }
-  return address;
+  return config.defaultServerUrl + ModelC.checkCustomerCode;
 }
