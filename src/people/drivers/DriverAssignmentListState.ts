@@ -1,11 +1,12 @@
 import { daysAfter } from "../../core/calendarDays";
 import { reportFailure } from "../../core/dialogs";
 import { addressOnce, ModelC } from "../../core/endpoints";
-import { readRequest, RequestFailure } from "../../core/http";
+import { readRequest } from "../../core/http";
 import type { RouteHandle } from "../../core/navigator";
 import { showCentreNotice, showErrMsg } from "../../core/notices";
 import { ScreenState } from "../../core/screenState";
 import { endSession } from "../../core/sessionEnd";
+import { requireFailureMsg } from "../../live/failureMsg";
 import { sessionValues } from "../../live/sessionValues";
 import { yyyyMMdd } from "./dates";
 import { DriverAssignmentPOJO } from "./DriverAssignmentPOJO";
@@ -54,7 +55,14 @@ export class DriverAssignmentListState extends ScreenState {
         ["from_dt", window.from_dt],
         ["to_dt", window.to_dt],
       ]);
-      if (!http.ok) throw new RequestFailure("status", "Failed to load album", http.status);
+      if (!http.ok) {
+        // A failed status still carries the server's answer: its "msg" is what the user is told.
+        const msg = requireFailureMsg(http, "Failed to load album");
+        if (!current()) return;
+        showErrMsg(msg);
+        this.setState(() => (shownList = []));
+        return;
+      }
       const answer = http.answer();
       if (answer.code === 407) {
         if (this.mounted) this.setState(() => (shownList = []));

@@ -185,11 +185,12 @@ export class DriverAssignmentState extends ScreenState {
         ["to_dt", this.tillDate],
         ["to_tm", this.tillTime],
       ]);
+      // The form's result is told in the middle whatever the code, before a 407 ends the session.
+      showCentreNotice(answer.msg);
       if (answer.code === 407) {
         await endSession(answer.msg);
         return;
       }
-      showCentreNotice(answer.msg);
       dialog.close();
       if (answer.code === 200 && this.route.isActive) void this.route.replaceWith(screens.DriverAssignmentList());
     } catch (error) {

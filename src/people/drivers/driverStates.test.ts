@@ -1,6 +1,7 @@
 import { HttpResponse } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { rootNavigator } from "../../core/navigator";
+import { noticeStore } from "../../core/notices";
 import { registerScreens } from "../../core/screens";
 import { settings } from "../../core/settings";
 import { blank, names, notices, stackWith, useServer } from "../../live/testing/lists";
@@ -25,6 +26,7 @@ registerScreens({
 const assignment = (id_no: string, driver_name: string) => ({ id_no, driver_name, reg_no: "MH12AB1234", contact: "9876543210", from_dt: "2024-03-09", from_tm: "7:5", to_dt: "2024-03-10", to_tm: "0:0" });
 const shownNames = (state: DriverAssignmentListState) => state.shown.map((a) => a.driver_name);
 const dialogs = () => names().filter((name) => name !== "Dashboard");
+const placedNotices = () => noticeStore.current().map((n) => [n.place, n.text]);
 
 /** The "Yes" of the open question, as a tap would press it. */
 const confirmation = () => rootNavigator.routes().find((r) => r.name === "confirm")!;
@@ -45,14 +47,31 @@ describe("the assigned drivers list", () => {
     expect(notices()).toEqual([]);
   });
 
-  it("a failed status or a page that is no JSON keeps the list and opens one failure dialog", async () => {
+  it("a failed status is read as an answer all the same: its msg at the bottom, and an empty list", async () => {
     api.answer("get", ASSIGNED, () => ({ response_code: 200, msg: "ok", drivers: [assignment("1", "Ravi Kumar")] }));
     const state = new DriverAssignmentListState(stackWith("DriverAssignmentList").route);
     state.initState();
     await vi.waitFor(() => expect(shownNames(state)).toEqual(["Ravi Kumar"]));
-    api.answer("get", ASSIGNED, () => HttpResponse.json({ response_code: 200, msg: "ok", drivers: [] }, { status: 500 }));
+    const before = placedNotices().length;
+    api.answer("get", ASSIGNED, () => HttpResponse.json({ response_code: 500, msg: "Server busy, try later." }, { status: 500 }));
     await state.fetchDriverList();
-    api.answer("get", ASSIGNED, () => new HttpResponse("<html>oops</html>", { status: 200 }));
+    expect(state.shown).toEqual([]);
+    expect(placedNotices().slice(before)).toEqual([["bottom", "Server busy, try later."]]);
+    expect(dialogs()).toEqual([]);
+  });
+
+  it.each([
+    ["a failed status without msg", () => HttpResponse.json({ response_code: 200, drivers: [] }, { status: 500 })],
+    ["an HTML error page", () => new HttpResponse("<html>Bad Gateway</html>", { status: 502 })],
+    ["a page that is no JSON", () => new HttpResponse("<html>oops</html>", { status: 200 })],
+    ["a dropped connection", () => HttpResponse.error()],
+  ])("%s keeps the list and opens one failure dialog", async (_, reply) => {
+    api.answer("get", ASSIGNED, () => ({ response_code: 200, msg: "ok", drivers: [assignment("1", "Ravi Kumar")] }));
+    const state = new DriverAssignmentListState(stackWith("DriverAssignmentList").route);
+    state.initState();
+    await vi.waitFor(() => expect(shownNames(state)).toEqual(["Ravi Kumar"]));
+    api.answer("get", ASSIGNED, reply);
+    await state.fetchDriverList();
     await state.fetchDriverList();
     expect(shownNames(state)).toEqual(["Ravi Kumar"]);
     expect(dialogs()).toEqual(["failure"]);
@@ -103,6 +122,26 @@ describe("the driver assignment form", () => {
     expect(Object.fromEntries(sent)).toMatchObject({ driver_id: "13", from_tm: "00:00", to_tm: "00:00" });
     expect(names(nav)).toEqual(["SecondScreen", "DriverAssignmentList"]);
     expect(dialogs()).toEqual([]);
+  });
+
+  it("a 407 to the assignment shows its msg in the middle first, then ends the session", async () => {
+    api.answer("get", DRIVERS, () => ({ response_code: 200, msg: "ok", drivers: [{ id_no: "12", driver_name: "Sunil Patil" }] }));
+    api.answer("post", "/driver-assignment.php", () => ({ response_code: 407, msg: "Session expired!" }));
+    const state = new DriverAssignmentState(stackWith("DriverAssignment").route);
+    state.initState();
+    await vi.waitFor(() => expect(state.driverPicker.face).toBe("Select Driver"));
+    state.pickVehicle(0);
+    state.pickDriver(0);
+    Object.assign(state, { fromDate: "2024-03-09", tillDate: "2024-03-10" });
+    state.assign();
+    const before = placedNotices().length;
+    await state.assignDriver(confirmation(), "MH12AB1234", "12");
+    expect(placedNotices().slice(before)).toEqual([
+      ["centre", "Session expired!"],
+      ["bottom", "Session expired!"],
+    ]);
+    expect(await settings.get("logout")).toBe("true");
+    expect(names()).toEqual(["Login"]);
   });
 
   it("a failed driver list leaves its picker empty with the failure dialog; another code empties it with its msg", async () => {
