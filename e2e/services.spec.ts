@@ -257,10 +257,11 @@ test.describe("Time alerts", () => {
     await app.expectNotice("Please select vehicle reg. number!");
     await setTimeAlert(app, DEMO.partial, "  ", "7");
     await app.expectNotice("Please enter alert hours!");
-    await setTimeAlert(app, null, "5", "x");
+    await setTimeAlert(app, null, "5", "  ");
     await app.expectNotice("Please enter alert mins!");
-    await expect(timeAlertField(app, "Minutes")).toHaveValue("x");
+    await expect(timeAlertField(app, "Minutes")).toHaveValue("  ");
 
+    // The texts go as typed, blanks included; the server reads the numbers.
     await setTimeAlert(app, null, " 5", "7 ");
     await app.expectNotice("Time alert set successfully!");
     await expectTimeAlertRows(app, [`#1 ${DEMO.full} 5:30:00 hrs`, `#2 ${DEMO.full} 12:0:00 hrs`, `#3 ${DEMO.partial} 5:7:00 hrs`]);
@@ -268,7 +269,7 @@ test.describe("Time alerts", () => {
     await expect(timeAlertField(app, "Minutes")).toHaveValue("");
     await expectPickerHint(app, "SetFilter", "Registration No", DEMO.partial);
     expect(await postedForms(app, "km-time-alerts.php")).toEqual([
-      { server: "demo.example", reg_no: DEMO.partial, username: "demo@fleet", alert_time: "5:7:00", km_alert: "", date: "03-03-2024 02-05" },
+      { server: "demo.example", reg_no: DEMO.partial, username: "demo@fleet", alert_time: " 5:7 :00", km_alert: "", date: "03-03-2024 02-05" },
     ].map((form) => expect.objectContaining({ ...form, server: expect.any(String) })));
 
     await tapDeleteTimeAlert(app, DEMO.full);

@@ -5,6 +5,7 @@ import "./index";
 
 const token = () => issueToken(findUser("demo@fleet")!);
 const FULL = "MH12AA1000";
+const PARTIAL = "MH12BA1001";
 
 const post = (dates: string, kms: string): [string, string][] => [
   ["server", "s"],
@@ -49,6 +50,22 @@ describe("the services stand-in", () => {
     const form = post("2020-01-01", "300").map(([key, v]): [string, string] => [key, key === name ? value : v]);
     expect(await callEndpoint("POST", "config-post.php", auth, form)).toEqual({ response_code: 401, msg: `${field} must be a whole number!` });
     expect(await read()).toEqual(before);
+  });
+
+  it.each([
+    [" 5:7 :00", 200, "5:7:00"],
+    ["12:30:00", 200, "12:30:00"],
+    ["5:7m:00", 401, null],
+    ["5h:-1:00", 401, null],
+  ])("a time alert of %j, sent as typed, gets %i and is listed as %j", async (alertTime, code, listed) => {
+    const auth = token();
+    const times = async () => ((await callEndpoint("GET", "view-km-alerts.php", auth, [["server", "s"], ["username", "demo@fleet"]])).alert as { time_alert: string }[]).map((a) => a.time_alert);
+    const before = await times();
+    const form: [string, string][] = [["server", "s"], ["reg_no", PARTIAL], ["username", "demo@fleet"], ["alert_time", alertTime], ["km_alert", ""], ["date", "03-03-2024 02-05"]];
+    expect(await callEndpoint("POST", "km-time-alerts.php", auth, form)).toMatchObject({ response_code: code });
+    expect(await times()).toEqual(listed === null ? before : [...before, listed]);
+    // The store outlives the test: what was set goes again.
+    if (listed !== null) await callEndpoint("POST", "delete-km-alerts.php", auth, [["server", "s"], ["reg_no", PARTIAL], ["username", "demo@fleet"]]);
   });
 
   it("a delete removes every time alert of the vehicle; another user's token is refused", async () => {

@@ -260,12 +260,15 @@ register(
       if ("refused" in auth) return auth.refused;
       const f = expectPairs("form", req.form, ["server", "reg_no", "username", "alert_time", "km_alert", "date"]);
       sameUser(auth.user, f.username);
-      if (!/^\d{1,2}:\d{1,2}:00$/.test(f.alert_time)) refuse(`alert_time must be hours:minutes:00; got ${JSON.stringify(f.alert_time)}`);
+      if (!/^.+:.+:00$/.test(f.alert_time)) refuse(`alert_time must be hours:minutes:00; got ${JSON.stringify(f.alert_time)}`);
+      // The app sends the two fields as typed: blanks around the numbers pass, anything else is the user's to mend.
+      const time = /^\s*(\d{1,2})\s*:\s*(\d{1,2})\s*:00$/.exec(f.alert_time);
+      if (!time) return codeAnswer(401, "Please enter the alert time in hours and minutes!");
       if (f.km_alert !== "") refuse("km_alert is sent empty");
       // Hours on the 12-hour clock, without am/pm: the server's contract.
       if (!/^\d{2}-\d{2}-\d{4} (0[1-9]|1[0-2])-[0-5]\d$/.test(f.date)) refuse(`date must be dd-MM-yyyy hh-mm; got ${JSON.stringify(f.date)}`);
       if (!ownVehicle(auth.user, f.reg_no)) return codeAnswer(401, "No such vehicle!");
-      store.timeAlerts.push({ user_name: auth.user.user_name, reg_no: f.reg_no, time_alert: f.alert_time, km_date_alert: f.date, km_alert: "" });
+      store.timeAlerts.push({ user_name: auth.user.user_name, reg_no: f.reg_no, time_alert: `${time[1]}:${time[2]}:00`, km_date_alert: f.date, km_alert: "" });
       return codeAnswer(200, "Time alert set successfully!");
     },
   },

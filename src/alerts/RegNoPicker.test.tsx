@@ -28,4 +28,21 @@ describe("the registration-number picker", () => {
     await user.click(screen.getByRole("combobox", { name: "Vehicle" }));
     expect(onOpenEmpty).toHaveBeenCalledOnce();
   });
+
+  it("drawn shut while its list is on its way: a disabled combobox that reads its hint, then opens on the items", async () => {
+    const user = userEvent.setup();
+    const draw = (items: string[] | null) => (
+      <RegNoPicker label="Vehicle" hint="Select Vehicle Reg. Number" chosen items={items} onPick={() => undefined} whileAbsent="disabled" />
+    );
+    const { rerender } = render(draw(null));
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    const box = screen.getByRole("combobox", { name: "Vehicle" });
+    expect(box).toBeDisabled();
+    expect(box).toHaveAttribute("aria-disabled", "true");
+    expect(box).toHaveTextContent("Select Vehicle Reg. Number");
+    rerender(draw(["Select Vehicle Reg. Number", "MH12AA1000"]));
+    expect(box).toBeEnabled();
+    await user.click(box);
+    expect(within(await screen.findByRole("listbox")).getAllByRole("option").map((o) => o.textContent)).toEqual(["Select Vehicle Reg. Number", "MH12AA1000"]);
+  });
 });

@@ -4,7 +4,7 @@ import { HintDropDown } from "../core/HintDropDown";
 
 /**
  * The vehicle (or type) picker of the service screens, on its card. `items` null: the list is on
- * its way and a spinner shows.
+ * its way, and a spinner shows, or with `whileAbsent` "disabled" the drop-down with its hint, shut.
  */
 export function RegNoPicker({
   label,
@@ -14,6 +14,7 @@ export function RegNoPicker({
   onPick,
   onOpenEmpty,
   renderItem,
+  whileAbsent = "spinner",
 }: {
   label: string;
   hint: string;
@@ -23,8 +24,9 @@ export function RegNoPicker({
   /** A tap on a picker with nothing to offer (its list failed): ask again; the list shows what comes. */
   onOpenEmpty?: () => void;
   renderItem?: (index: number) => ReactNode;
+  whileAbsent?: "spinner" | "disabled";
 }) {
-  if (items === null) {
+  if (items === null && whileAbsent === "spinner") {
     return (
       <Card sx={{ m: 1, p: 1, display: "flex", justifyContent: "center", flex: 1 }}>
         <CircularProgress size={28} aria-label={`${label}: loading`} />
@@ -37,10 +39,11 @@ export function RegNoPicker({
         label={label}
         hint={hint}
         chosen={chosen}
-        count={items.length}
-        renderItem={(index) => renderItem?.(index) ?? <Typography noWrap>{items[index]}</Typography>}
+        count={items?.length ?? 0}
+        renderItem={(index) => renderItem?.(index) ?? <Typography noWrap>{items?.[index]}</Typography>}
         onChoose={onPick}
-        onRetry={items.length === 0 ? onOpenEmpty : undefined}
+        onRetry={items?.length === 0 ? onOpenEmpty : undefined}
+        disabled={items === null}
       />
     </Card>
   );

@@ -42,7 +42,6 @@ export function getIcon(code: string) {
 export default function ServiceAlert({ route }: ScreenProps<void>) {
   const state = useScreenState(() => new ServiceAlertState(route));
   const labels = state.labels;
-  const hint = state.chosenName ?? (labels === null ? "Loading... Data!" : "Select Service Type");
   return (
     <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, fontFamily: "Montserrat, sans-serif" }}>
       <TitleBar title="Service/Document Status" route={route} light />
@@ -50,7 +49,7 @@ export default function ServiceAlert({ route }: ScreenProps<void>) {
         <Box sx={{ display: "flex", alignItems: "center" }}>
           <RegNoPicker
             label="Service type"
-            hint={hint}
+            hint={state.typeHint}
             chosen={state.chosenName !== null}
             items={labels?.map((label) => label.name) ?? []}
             onPick={(index) => state.choose(index)}

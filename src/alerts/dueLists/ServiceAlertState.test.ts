@@ -94,15 +94,43 @@ describe("the due lists", () => {
     expect(names().includes("failure")).toBe(failureDialog);
   });
 
-  it("a failed label list leaves an empty picker that asks again", async () => {
+  it.each([
+    ["an empty list", "Loading... Data!", () => HttpResponse.json({ response_code: 200, list: [] }), false],
+    ["another code", "Loading... Data!", () => HttpResponse.json({ response_code: 401, msg: "No data" }), false],
+    // The failure dialog has told the user: the picker no longer claims to be loading.
+    ["a failed status", "Select Service Type", () => HttpResponse.html("<html>502</html>", { status: 502 }), true],
+    ["a dropped connection", "Select Service Type", () => HttpResponse.error(), true],
+  ])("the type picker after %s reads %j", async (_, hint, answer, failureDialog) => {
+    api.answer("get", "/get_service_label_list.php", answer);
+    const { route } = stackWith("ServiceAlert");
+    const state = new ServiceAlertState(route);
+    expect(state.typeHint).toBe("Loading... Data!");
+    await state.fetchServicelabel();
+    expect(state.labels).toEqual([]);
+    expect(state.typeHint).toBe(hint);
+    expect(names().includes("failure")).toBe(failureDialog);
+  });
+
+  it("a failed label list leaves an empty picker that asks again, loading while it does", async () => {
     api.answer("get", "/get_service_label_list.php", () => HttpResponse.error());
     const { route } = stackWith("ServiceAlert");
     const state = new ServiceAlertState(route);
     state.initState();
     await vi.waitFor(() => expect(state.labels).toEqual([]));
     expect(names()).toContain("failure");
-    api.answer("get", "/get_service_label_list.php", () => ({ response_code: 200, list: labels }));
-    await state.fetchServicelabel();
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    api.answer("get", "/get_service_label_list.php", async () => {
+      await gate;
+      return { response_code: 200, list: labels };
+    });
+    const again = state.fetchServicelabel();
+    expect(state.typeHint).toBe("Loading... Data!");
+    release();
+    await again;
     expect(state.labels).toHaveLength(4);
+    expect(state.typeHint).toBe("Select Service Type");
+    choose(state, "Registration");
+    expect(state.typeHint).toBe("Registration");
   });
 });

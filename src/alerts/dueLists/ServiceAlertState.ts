@@ -20,6 +20,8 @@ export class ServiceAlertState extends ScreenState {
   /** The picker's labels; null while the first answer is on its way. */
   labels: readonly ServiceLabelModel[] | null = dueLabels.serviceLabel.length > 0 ? dueLabels.serviceLabel : null;
   alert: ServiceAlertPOJO[] = [];
+  /** The last labels request failed (its failure dialog was shown); a tap on the picker asks again. */
+  labelsFailed = false;
   private labelsLoading = false;
   private viewTicket = 0;
 
@@ -30,6 +32,7 @@ export class ServiceAlertState extends ScreenState {
   async fetchServicelabel(): Promise<void> {
     if (this.labelsLoading) return;
     this.labelsLoading = true;
+    this.setState(() => (this.labelsFailed = false));
     try {
       const http = await readRequest(addressOnce("ServiceAlert.get_service_label", ModelC.getServiceLabelList), []);
       const answer = requireOk(http, String(http.status)).answer();
@@ -46,10 +49,23 @@ export class ServiceAlertState extends ScreenState {
     } catch (error) {
       console.warn("service labels failed:", error instanceof Error ? error.message : error);
       reportFailure();
-      this.setState(() => (this.labels ??= []));
+      this.setState(() => {
+        this.labels ??= [];
+        this.labelsFailed = true;
+      });
     } finally {
       this.labelsLoading = false;
     }
+  }
+
+  /**
+   * The picker's hint: the chosen name; else "Loading... Data!" until labels come, an empty answer
+   * included. After a failure, whose dialog has said so, it does not claim to be loading.
+   */
+  get typeHint(): string {
+    if (this.chosenName !== null) return this.chosenName;
+    if (this.labels?.length || this.labelsFailed) return "Select Service Type";
+    return "Loading... Data!";
   }
 
   choose(index: number): void {

@@ -76,6 +76,7 @@ export default function ServicesCurrentStatus({ route }: ScreenProps<void>) {
           items={state.vehicles?.map((v) => v.reg_no) ?? null}
           onPick={(index) => state.choose(index)}
           onOpenEmpty={() => void state.getAllVehicles()}
+          whileAbsent="disabled"
         />
         <IconButton aria-label="View service status" onClick={() => void state.view()} sx={{ bgcolor: "#fff", borderRadius: 2, boxShadow: 1, mr: 1 }}>
           <Visibility sx={{ color: "#000" }} />

@@ -5,14 +5,15 @@ describe("the time alert's checks and fields", () => {
   it.each([
     ["", "", "", { refused: "Please select vehicle reg. number!" }],
     ["  ", "5", "7", { refused: "Please select vehicle reg. number!" }],
-    ["MH12", "  ", "7", { refused: "Please enter alert hours!" }],
-    ["MH12", "5h", "7", { refused: "Please enter alert hours!" }],
-    ["MH12", "-1", "7", { refused: "Please enter alert hours!" }],
+    ["MH12", "  ", "", { refused: "Please enter alert hours!" }],
     ["MH12", "5", "", { refused: "Please enter alert mins!" }],
-    ["MH12", "5", "7.5", { refused: "Please enter alert mins!" }],
+    ["MH12", "5", " ", { refused: "Please enter alert mins!" }],
     ["MH12", "5", "7", { alertTime: "5:7:00" }],
-    ["MH12", " 12 ", "30 ", { alertTime: "12:30:00" }],
+    ["MH12", "12", "30", { alertTime: "12:30:00" }],
     ["MH12", "05", "0", { alertTime: "05:0:00" }],
+    // Only blank fields are refused: what else is typed goes as it stands, blanks included.
+    ["MH12", "12 ", " 3", { alertTime: "12 : 3:00" }],
+    ["MH12", "5h", "-1", { alertTime: "5h:-1:00" }],
   ])("vehicle %j, hours %j, minutes %j", (regNo, hours, minutes, result) => {
     expect(checkAlertTime(regNo, hours, minutes)).toEqual(result);
   });

@@ -21,14 +21,12 @@ export function alertDate(now: Date): string {
 export type AlertTimeCheck = { alertTime: string } | { refused: string };
 
 /**
- * The checks of "SET ALERT", in order: a vehicle, then whole-number hours and minutes. The alert
- * time is the trimmed texts as typed, "hours:minutes:00" (5 and 7 give 5:7:00).
+ * The checks of "SET ALERT", in order: a vehicle, then hours and minutes that are not blank. The
+ * alert time is the texts as typed, "hours:minutes:00" (5 and 7 give 5:7:00); the server judges the rest.
  */
 export function checkAlertTime(regNo: string, hours: string, minutes: string): AlertTimeCheck {
   if (regNo.trim() === "") return { refused: "Please select vehicle reg. number!" };
-  const h = hours.trim();
-  const m = minutes.trim();
-  if (!/^\d+$/.test(h)) return { refused: "Please enter alert hours!" };
-  if (!/^\d+$/.test(m)) return { refused: "Please enter alert mins!" };
-  return { alertTime: `${h}:${m}:00` };
+  if (hours.trim() === "") return { refused: "Please enter alert hours!" };
+  if (minutes.trim() === "") return { refused: "Please enter alert mins!" };
+  return { alertTime: `${hours}:${minutes}:00` };
 }

@@ -32,7 +32,7 @@ async function ready() {
 }
 
 describe("setting a time alert", () => {
-  it("sends the trimmed time and the 12-hour date once, empties the fields and lists again", async () => {
+  it("sends the time as typed and the 12-hour date once, empties the fields and lists again", async () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
     api.answer("post", SET, async () => {
@@ -40,7 +40,7 @@ describe("setting a time alert", () => {
       return { response_code: 200, msg: "Set!" };
     });
     const state = await ready();
-    state.setHours(" 5 ");
+    state.setHours(" 5");
     state.setMinutes("7");
     const first = state.setAlert();
     void state.setAlert();
@@ -51,7 +51,7 @@ describe("setting a time alert", () => {
       ["server", "srv1"],
       ["reg_no", "MH12AA1000"],
       ["username", "demo@fleet"],
-      ["alert_time", "5:7:00"],
+      ["alert_time", " 5:7:00"],
       ["km_alert", ""],
       ["date", "03-03-2024 02-05"],
     ]);
@@ -70,13 +70,17 @@ describe("setting a time alert", () => {
     expect([state.hours, state.minutes]).toEqual(["5", "7"]);
   });
 
-  it("a field that is not a whole number is refused before it reaches the server", async () => {
+  it("only a blank field is refused: a letter reaches the server as typed", async () => {
+    api.answer("post", SET, () => ({ response_code: 200, msg: "Set!" }));
     const state = await ready();
     state.setHours("5");
-    state.setMinutes("7m");
+    state.setMinutes("  ");
     await state.setAlert();
     expect(notices()).toContain("Please enter alert mins!");
     expect(api.to(SET)).toHaveLength(0);
+    state.setMinutes("7m");
+    await state.setAlert();
+    expect(api.to(SET).map((s) => s.form.get("alert_time"))).toEqual(["5:7m:00"]);
   });
 });
 
