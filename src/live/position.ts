@@ -1,4 +1,6 @@
-/** Position texts of the vehicle records: decimal degrees, or "null", empty or other words when there is none. */
+import { latLng, parseDecimal, type LatLng } from "./map/latLng";
+
+// Position texts of the vehicle records: decimal degrees, or "null", empty or other words when there is none.
 
 const present = (text: string) => text !== "null" && text.trim() !== "";
 
@@ -7,18 +9,15 @@ export function knownPosition(lat: string, lng: string): boolean {
   return present(lat) || present(lng);
 }
 
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
-
-function degrees(text: string, limit: number): number | null {
-  const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Math.abs(value) <= limit ? value : null;
-}
-
-/** Both coordinates as numbers, or null when either is not a decimal number of degrees. */
-export function coordinatesOf(lat: string, lng: string): { lat: number; lng: number } | null {
-  const latitude = degrees(lat, 90);
-  const longitude = degrees(lng, 180);
-  return latitude === null || longitude === null ? null : { lat: latitude, lng: longitude };
+/**
+ * The place two decimal texts name, as the map draws it: null when either is not a number or the
+ * latitude lies beyond a pole. A longitude past the date line is wrapped, as the map does: it names
+ * the same meridian.
+ */
+export function coordinatesOf(lat: string, lng: string): LatLng | null {
+  const latitude = parseDecimal(lat);
+  const longitude = parseDecimal(lng);
+  // Clamped, a latitude of 95 would put the vehicle at the pole, a place it is not.
+  if (latitude === null || longitude === null || Math.abs(latitude) > 90) return null;
+  return latLng(latitude, longitude);
 }

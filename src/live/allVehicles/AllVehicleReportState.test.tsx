@@ -256,20 +256,22 @@ describe("answers", () => {
 
 describe("cards", () => {
   it.each([
-    [{ viewmap_lat: "18.5", viewmap_long: "73.8" }, true],
-    [{ viewmap_lat: "null", viewmap_long: "73.8" }, false],
-    [{ viewmap_lat: "18.5", viewmap_long: "" }, false],
-    [{ viewmap_lat: "false", viewmap_long: "false" }, false],
-    [{ viewmap_lat: "18.5N", viewmap_long: "73.8" }, false],
-  ])("a tap on %j opens the map: %s", async (position, opens) => {
+    [{ viewmap_lat: "18.5", viewmap_long: "73.8" }, [18.5, 73.8]],
+    [{ viewmap_lat: "18.5", viewmap_long: "190" }, [18.5, -170]],
+    [{ viewmap_lat: "95", viewmap_long: "73.8" }, null],
+    [{ viewmap_lat: "null", viewmap_long: "73.8" }, null],
+    [{ viewmap_lat: "18.5", viewmap_long: "" }, null],
+    [{ viewmap_lat: "false", viewmap_long: "false" }, null],
+    [{ viewmap_lat: "18.5N", viewmap_long: "73.8" }, null],
+  ])("a tap on %j opens the map at %j, or says there is no location", async (position, at) => {
     render(<NavigatorView navigator={rootNavigator} />);
     api.answer("get", LIST, () => ({ response_code: 200, total_counts: "1", vehmaster: [vehicle("C1", { ...position, veh_type: "5" })] }));
     const { state, nav } = open();
     await idle(state);
     state.onCardTap(0);
-    if (opens) {
+    if (at) {
       expect(names(nav).at(-1)).toBe("ShowOnMap");
-      expect(opened.at(-1)).toEqual({ name: "ShowOnMap", args: [18.5, 73.8, "C1", " Site C1 ", "5"] });
+      expect(opened.at(-1)).toEqual({ name: "ShowOnMap", args: [...at, "C1", " Site C1 ", "5"] });
     } else {
       expect(await screen.findByText(NO_LOCATION)).toBeVisible();
       expect(names(nav).at(-1)).toBe("AllVehicleReport");
@@ -302,6 +304,36 @@ describe("current location", () => {
     pending[0](undefined); // the answer for card 3 arrives last
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(state.locationLine(4)).toBe("Now at MH12AB0005");
+  });
+
+  it.each([
+    ["a location", false, () => HttpResponse.json({ response_code: 200, vehmaster: [vehicle("MH12AB0001", { location: "Gate 4" })] })],
+    ["another code", false, () => HttpResponse.json({ response_code: 204, msg: "Location not found" })],
+    ["an HTTP failure", true, () => HttpResponse.json({ msg: "Location service down" }, { status: 500 })],
+    ["a lost connection", true, () => HttpResponse.error()],
+  ])("%s while the next page is on its way: busy view still shown %s; the page still lands, once", async (_, busy, reply) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const fleet = fleetOf(30);
+    api.answer("get", LIST, async (request) => {
+      const offset = Number(new URL(request.url).searchParams.get("offset"));
+      if (offset > 0) await held;
+      return { response_code: 200, total_counts: "30", vehmaster: fleet.slice(offset, offset + 10) };
+    });
+    api.answer("get", LOCATION, reply);
+    const { state } = open();
+    await idle(state);
+    state.viewMore();
+    state.showLocation(0);
+    await vi.waitFor(() => expect(api.to(LOCATION)).toHaveLength(1));
+    if (busy) await new Promise((resolve) => setTimeout(resolve, 20));
+    else await idle(state);
+    expect(state.isLoading).toBe(busy);
+    state.viewMore(); // the page is still on its way: no third one yet
+    release();
+    await vi.waitFor(() => expect(state.alert).toHaveLength(20));
+    expect(state.isLoading).toBe(false);
+    expect(api.to(LIST).map((s) => s.url.searchParams.get("offset"))).toEqual(["0", "10"]);
   });
 
   it("401 closes the list's own route even when another screen lies over it", async () => {

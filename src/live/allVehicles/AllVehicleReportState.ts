@@ -51,6 +51,8 @@ export class AllVehicleReportState extends ScreenState {
 
   /** Which list the answers belong to: refresh, search and apply start a new one. */
   private listGeneration = 0;
+  /** The list whose page is on its way; a location answer may clear the busy view before the page lands. */
+  private pageFor: number | null = null;
   private locationRequest = 0;
 
   constructor(
@@ -107,6 +109,7 @@ export class AllVehicleReportState extends ScreenState {
     const search = this.filterText.trim().toUpperCase();
     const speed = String(Math.trunc(this.speedFilter));
     const current = () => generation === this.listGeneration && this.mounted;
+    this.pageFor = generation;
     try {
       const s = await sessionValues("region_id", "plant_id", "server", "user_name", "c_code");
       const http = await readRequest(addressOnce("AllVehicles.dashboard_url", ModelC.vehDetails), [
@@ -164,6 +167,8 @@ export class AllVehicleReportState extends ScreenState {
       reportFailure();
       // The busy view goes; the refresh, a search or the filter asks again.
       this.setState(() => this.endList());
+    } finally {
+      if (this.pageFor === generation) this.pageFor = null;
     }
   }
 
@@ -268,7 +273,7 @@ export class AllVehicleReportState extends ScreenState {
 
   /** The next page, appended; ignored while a page is on its way, so pages arrive in order. */
   viewMore(): void {
-    if (this.isLoading || !this.showsViewMore) return;
+    if (this.pageFor === this.listGeneration || !this.showsViewMore) return;
     this.setState(() => {
       this.isLoading = true;
       this.offset += PAGE_LIMIT;
@@ -333,15 +338,18 @@ export class AllVehicleReportState extends ScreenState {
         return;
       }
       if (!current()) return;
-      if (answer.code === 200) {
-        const records = answer.list("vehmaster").map(VehMaster.fromJson);
-        this.setState(() => (this.location = records));
+      const records = answer.code === 200 ? answer.list("vehmaster").map(VehMaster.fromJson) : [];
+      if (answer.code !== 200) showErrMsg(answer.msg);
+      if (answer.code === 401) {
+        // No data: this list closes, wherever it lies on the stack.
+        this.route.close();
         return;
       }
-      showErrMsg(answer.msg);
-      // No data: this list closes, wherever it lies on the stack.
-      if (answer.code === 401) this.route.close();
-      else this.setState(() => (this.location = []));
+      // The answer's redraw ends the list's busy view, also while a page is still on its way.
+      this.setState(() => {
+        this.location = records;
+        this.isLoading = false;
+      });
     } catch (error) {
       // No connection: the line stays at "loading current location..."; another tap asks again.
       console.warn("Current location failed:", error instanceof Error ? error.message : error);

@@ -93,6 +93,8 @@ describe("the bookmark list", () => {
 describe("a bookmark card", () => {
   it.each([
     [{ viewmap_lat: "18.52", viewmap_long: "73.85" }, [18.52, 73.85]],
+    [{ viewmap_lat: "18.52", viewmap_long: "-186.5" }, [18.52, 173.5]],
+    [{ viewmap_lat: "-91", viewmap_long: "73.85" }, null],
     [{ viewmap_lat: "false", viewmap_long: "false" }, null],
     [{ viewmap_lat: "18.52", viewmap_long: "false" }, null],
     [{ viewmap_lat: "null", viewmap_long: "73.85" }, null],

@@ -97,6 +97,23 @@ describe("fleet map: opening", () => {
     expect(state.alert).toHaveLength(2);
   });
 
+  it("a vehicle beyond a pole gets no marker and no camera; one past the date line is drawn where it is", async () => {
+    const { state, map } = openFleetMap();
+    server.next(
+      DETAILS,
+      vehicles([
+        vehicleJson({ reg_no: "POLE1", viewmap_lat: "95", viewmap_long: "73.8" }),
+        vehicleJson({ reg_no: "EAST1", viewmap_lat: "-17.5", viewmap_long: "181.5" }),
+      ]),
+    );
+    server.next(LIST, pickerList(["POLE1", "EAST1"]));
+    await state._onMapCreated(map);
+    expect([...map.markers.keys()]).toEqual(["marker_id_Map View", "marker_id_EAST1"]);
+    expect(map.markers.get("marker_id_EAST1")!.position).toEqual({ lat: -17.5, lng: -178.5 });
+    expect(map.cameraMoves).toEqual([{ target: { lat: -17.5, lng: -178.5 }, zoom: 8.5 }]);
+    expect(state.alert.map((v) => v.reg_no)).toEqual(["POLE1", "EAST1"]);
+  });
+
   it("a picture that cannot be made leaves only its vehicles without a marker, until a later answer", async () => {
     const { state, map } = openFleetMap();
     map.missing.add("assets/icons/truckfront.svg");

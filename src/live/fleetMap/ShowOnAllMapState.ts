@@ -6,10 +6,11 @@ import { check } from "../../core/check";
 import { showAlertDialogNetwork } from "../../core/dialogs";
 import { settings } from "../../core/settings";
 import { VehMaster } from "../../core/VehMaster";
-import { latLng, positionOf, type LatLng } from "../map/latLng";
+import { latLng, type LatLng } from "../map/latLng";
 import { LiveMapState, OneAtATime } from "../map/LiveMapState";
 import type { IconRef, MapController, MarkerSpec } from "../map/mapController";
 import { panelActions } from "../panel/panelActions";
+import { coordinatesOf } from "../position";
 import { requestVehicleList } from "../vehicles/vehicleList";
 import { VehiclesPOJO } from "../vehicles/VehiclesPOJO";
 import type { ChangedMarker, DecodedFleet } from "./fleetDecoder";
@@ -226,7 +227,7 @@ export class ShowOnAllMapState extends LiveMapState {
     const found = fleetMapMemory.alert.findIndex((v) => v.reg_no === item.reg_no);
     if (found >= 0) this.selectedIndex = found;
     const vehicle = fleetMapMemory.alert[this.selectedIndex];
-    const position = vehicle && positionOf(vehicle.viewmap_lat, vehicle.viewmap_long);
+    const position = vehicle && coordinatesOf(vehicle.viewmap_lat, vehicle.viewmap_long);
     if (vehicle && position && this.map) {
       this.map.animateCamera({ target: position, zoom: CHOSEN_ZOOM, bearing: 0, tilt: 0 });
       this.map.showInfoWindow(markerId(vehicle.reg_no));

@@ -1,8 +1,9 @@
 import { decodeBody, HttpAnswer, type RawAnswer } from "../../core/answer";
 import type { VehMaster } from "../../core/VehMaster";
 import { getIcon } from "../icons/getIcon";
-import { parseDecimal, positionOf, type LatLng } from "../map/latLng";
+import { parseDecimal, type LatLng } from "../map/latLng";
 import { readVehicleAnswer } from "../map/vehicleAnswer";
+import { coordinatesOf } from "../position";
 
 /** A vehicle whose marker is to be drawn (again): where, with which picture, and its info text. */
 export interface ChangedMarker {
@@ -47,10 +48,10 @@ export class FleetDecoder {
       // A vehicle whose marker would be the same as the one on the map is left as it is.
       const drawn = this.drawn.get(vehicle.reg_no);
       if (drawn && sameMarker(drawn, vehicle)) {
-        first ??= positionOf(vehicle.viewmap_lat, vehicle.viewmap_long);
+        first ??= coordinatesOf(vehicle.viewmap_lat, vehicle.viewmap_long);
         continue;
       }
-      const position = positionOf(vehicle.viewmap_lat, vehicle.viewmap_long);
+      const position = coordinatesOf(vehicle.viewmap_lat, vehicle.viewmap_long);
       if (!position) continue;
       first ??= position;
       const picture = getIcon(vehicle.veh_type, parseDecimal(vehicle.curr_speed) ?? 0, customerType);

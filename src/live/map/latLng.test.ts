@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { latLng, lngLat, parseDecimal, positionOf } from "./latLng";
+import { latLng, lngLat, parseDecimal } from "./latLng";
 
 describe("map positions", () => {
   it.each([
@@ -36,11 +36,5 @@ describe("map positions", () => {
     ["0x10", null],
   ])("decimal text %j reads as %s", (text, want) => {
     expect(parseDecimal(text)).toBe(want);
-  });
-
-  it("a position needs both texts to be numbers, and is clamped and wrapped", () => {
-    expect(positionOf("95", "200")).toEqual({ lat: 90, lng: -160 });
-    expect(positionOf("18.5", "null")).toBeNull();
-    expect(positionOf("", "73.8")).toBeNull();
   });
 });

@@ -42,10 +42,3 @@ export function parseDecimal(text: string): number | null {
   const value = Number(text);
   return Number.isFinite(value) && DECIMAL.test(text) ? value : null;
 }
-
-/** The position of two decimal texts, or null when either is not a number. */
-export function positionOf(latText: string, lngText: string): LatLng | null {
-  const lat = parseDecimal(latText);
-  const lng = parseDecimal(lngText);
-  return lat === null || lng === null ? null : latLng(lat, lng);
-}

@@ -110,13 +110,17 @@ describe("one vehicle followed live: opening", () => {
     expect(state.trail).toEqual([latLng(18.6, 73.9), latLng(18.6, 73.9), latLng(18.6, 73.9)]);
   });
 
-  it("a record without a position leaves marker and trail alone", async () => {
+  it.each([
+    ["null", "", null],
+    ["95", "73.9", null],
+    ["18.6", "-186.5", { lat: 18.6, lng: 173.5 }],
+  ])("a report at %j, %j moves marker and trail to %j, or leaves them alone", async (viewmap_lat, viewmap_long, at) => {
     const { state, map } = openVehicleMap();
-    server.next(DETAILS, report({ viewmap_lat: "null", viewmap_long: "" }));
+    server.next(DETAILS, report({ viewmap_lat, viewmap_long }));
     await state._onMapCreated(map);
     await settle();
-    expect(state.trail).toEqual([]);
-    expect(map.markers.get("marker_id_1")!.position).toEqual({ lat: 18.52, lng: 73.85 });
+    expect(state.trail).toEqual(at ? [at] : []);
+    expect(map.markers.get("marker_id_1")!.position).toEqual(at ?? { lat: 18.52, lng: 73.85 });
     expect(state._isLoading).toBe(false);
   });
 

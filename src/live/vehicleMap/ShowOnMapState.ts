@@ -6,11 +6,12 @@ import { showErrMsg } from "../../core/notices";
 import { settings } from "../../core/settings";
 import type { VehMaster } from "../../core/VehMaster";
 import { getIcon } from "../icons/getIcon";
-import { latLng, parseDecimal, positionOf, type LatLng } from "../map/latLng";
+import { latLng, parseDecimal, type LatLng } from "../map/latLng";
 import { LiveMapState, OneAtATime } from "../map/LiveMapState";
 import { readVehicleAnswer, type VehicleAnswer } from "../map/vehicleAnswer";
 import type { MapController, MarkerSpec } from "../map/mapController";
 import { panelActions } from "../panel/panelActions";
+import { coordinatesOf } from "../position";
 
 export const VEHICLE_ZOOM = 13;
 const MARKER = "marker_id_1";
@@ -113,7 +114,7 @@ export class ShowOnMapState extends LiveMapState {
       vehicleMapMemory.alert = answer.vehicles;
       this.stopLoading();
       const first = answer.vehicles[0];
-      const position = first && positionOf(first.viewmap_lat, first.viewmap_long);
+      const position = first && coordinatesOf(first.viewmap_lat, first.viewmap_long);
       if (first && position) {
         await this.putMarker(position, rotationOf(first), parseDecimal(first.curr_speed) ?? 0, { title: first.reg_no, text: first.location });
       }
@@ -141,7 +142,7 @@ export class ShowOnMapState extends LiveMapState {
   /** Adds the reported position to the trail and follows it; a record without a position adds nothing. */
   drawPolyline(): void {
     const first = vehicleMapMemory.alert[0];
-    const position = positionOf(first.viewmap_lat, first.viewmap_long);
+    const position = coordinatesOf(first.viewmap_lat, first.viewmap_long);
     if (!position) return;
     vehicleMapMemory.center = position;
     this.trail.push(position);

@@ -1,4 +1,6 @@
 import { textFields } from "../../core/textFields";
+import type { LatLng } from "../../live/map/latLng";
+import { coordinatesOf } from "../../live/position";
 
 /** One stop: arrival, departure, how long, where. */
 export interface Date_Wise {
@@ -43,12 +45,9 @@ export const StopMaster = {
   },
 };
 
-const DECIMAL = /^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/;
-
-/** The stop's position, or null when its latitude or longitude is not a decimal number ("null", "", text). */
-export function stopPosition(stop: Date_Wise): { lat: number; lng: number } | null {
-  if (!DECIMAL.test(stop.lat) || !DECIMAL.test(stop.long)) return null;
-  return { lat: Number.parseFloat(stop.lat), lng: Number.parseFloat(stop.long) };
+/** The stop's position as the live maps read one, or null ("null", "", text, a latitude beyond a pole). */
+export function stopPosition(stop: Date_Wise): LatLng | null {
+  return coordinatesOf(stop.lat, stop.long);
 }
 
 /** A card's line: the label and its value, trimmed, each blank made a line break. */

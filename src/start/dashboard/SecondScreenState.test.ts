@@ -267,12 +267,20 @@ describe("dashboard events", () => {
     { viewmap_lat: "null", viewmap_long: "73.8" },
     { viewmap_lat: "18.5", viewmap_long: "" },
     { viewmap_lat: "north", viewmap_long: "73.8" },
+    { viewmap_lat: "95", viewmap_long: "73.8" },
   ])("picking a vehicle without a position (%j) opens no map and keeps the picker text", async (position) => {
     given(SESSION);
     const state = await openDashboard();
     state.onPick({ ...vehicleList()[0], ...position });
     expect(routes().at(-1)).toBe("no-location");
     expect(state.pickerText).toBe(PICKER_TEXT);
+  });
+
+  it("picking a vehicle past the date line opens its map on the same meridian", async () => {
+    given(SESSION);
+    const state = await openDashboard();
+    state.onPick({ ...vehicleList()[0], viewmap_lat: "18.52", viewmap_long: "190" });
+    expect(routes().at(-1)).toBe("ShowOnMap(18.52,-170,MH12AB1000,Pune,2)");
   });
 
   it("picking a vehicle with a position opens its map; the picker keeps its reg no after the map closes", async () => {

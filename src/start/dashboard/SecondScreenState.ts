@@ -7,7 +7,8 @@ import { showErrMsg } from "../../core/notices";
 import { ScreenState } from "../../core/screenState";
 import { buildSessionExpiredRoute, screens } from "../../core/screens";
 import { logout, settings } from "../../core/settings";
-import { hasPosition, VehMaster } from "../../core/VehMaster";
+import { VehMaster } from "../../core/VehMaster";
+import { coordinatesOf } from "../../live/position";
 import { closeApp } from "../../platform/appLifecycle";
 import { appUpdate } from "../../platform/appUpdate";
 import { push, type PushMessage } from "../../platform/push";
@@ -33,14 +34,6 @@ interface SettingCopies {
   password: string | null;
   user_name: string | null;
   auth_token: string | null;
-}
-
-/** The position of a vehicle as numbers, or null when it has none the map could show. */
-function positionOf(vehicle: VehMaster): { lat: number; lng: number } | null {
-  if (!hasPosition(vehicle)) return null;
-  const lat = Number(vehicle.viewmap_lat);
-  const lng = Number(vehicle.viewmap_long);
-  return Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null;
 }
 
 /** The text with its first character in upper case, the rest unchanged. */
@@ -337,7 +330,7 @@ export class SecondScreenState extends ScreenState {
 
   /** A vehicle picked: its live map, or "No location Available!" when it has no position. */
   onPick(vehicle: VehMaster): void {
-    const position = positionOf(vehicle);
+    const position = coordinatesOf(vehicle.viewmap_lat, vehicle.viewmap_long);
     if (!position) {
       void showNoLocationDialog();
       return;
