@@ -30,7 +30,7 @@ const overlays: [string, (onPick: () => void) => ReactElement, (user: UserEvent)
   ],
   [
     "a report's date picker, a day tapped",
-    (onPick) => <DateButton label="Mar 05, 2024" name="From Date" day={new Date(2024, 2, 5)} onConfirm={onPick} />,
+    (onPick) => <DateButton label="Mar 05, 2024" name="From Date" onConfirm={onPick} />,
     async (user) => {
       await user.click(screen.getByRole("button", { name: "From Date: Mar 05, 2024" }));
       await user.click(await screen.findByRole("gridcell", { name: "12" }));

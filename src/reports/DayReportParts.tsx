@@ -14,5 +14,5 @@ export function dayReportPicker(state: DayReportState<unknown>): ReportPicker {
 
 /** The date button of a one-day report's filter panel. */
 export function ReportDayButton({ state }: { state: DayReportState<unknown> }) {
-  return <DateButton label={state.dateLabel} name="Date" day={state.day} onOpen={() => state.openDate()} onConfirm={(day) => state.pickDay(day)} />;
+  return <DateButton label={state.dateLabel} name="Date" onOpen={() => state.openDate()} onConfirm={(day) => state.pickDay(day)} />;
 }

@@ -38,8 +38,8 @@ export default function TripReport({ route }: ScreenProps<void>) {
             <Box sx={{ width: 100 }} />
           </Box>
           <Box sx={{ display: "flex", gap: 1, alignItems: "center", justifyContent: "space-between" }}>
-            <DateButton label={state.fromShown} name="From Date" day={new Date()} onConfirm={(day) => state.setFrom(day)} />
-            <DateButton label={state.toShown} name="To Date" day={new Date()} onConfirm={(day) => state.setTo(day)} />
+            <DateButton label={state.fromShown} name="From Date" onConfirm={(day) => state.setFrom(day)} />
+            <DateButton label={state.toShown} name="To Date" onConfirm={(day) => state.setTo(day)} />
             <ConfirmButton label="VIEW" onPress={() => state.view()} />
           </Box>
         </>

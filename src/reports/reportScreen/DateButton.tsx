@@ -1,18 +1,18 @@
 import { Button, ButtonBase, Card, Dialog, DialogActions, DialogContent, Typography } from "@mui/material";
 import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
 import { useState } from "react";
+import { phoneClock } from "../../core/calendarDays";
 import { useBackCloses } from "../../core/overlays";
 import { PickerProvider } from "../../core/PickerProvider";
 import { FONT } from "./ReportScreen";
 
 /**
  * A date card of a report's filter panel: it shows the date's label and opens a date picker on the
- * given day; "OK" confirms the day, "CANCEL" changes nothing.
+ * current date, whatever date it shows; "OK" confirms the day, "CANCEL" changes nothing.
  */
 export function DateButton({
   label,
   name,
-  day,
   onOpen,
   onConfirm,
 }: {
@@ -20,19 +20,18 @@ export function DateButton({
   label: string;
   /** What the date is, as a screen reader says it ("From date"). */
   name: string;
-  day: Date;
   onOpen?: () => void;
   onConfirm: (day: Date) => void;
 }) {
   const [open, setOpen] = useState(false);
-  const [picked, setPicked] = useState(day);
+  const [picked, setPicked] = useState(phoneClock);
   useBackCloses(open, () => setOpen(false));
   return (
     <Card sx={{ display: "flex" }}>
       <ButtonBase
         aria-label={`${name}: ${label}`}
         onClick={() => {
-          setPicked(day);
+          setPicked(phoneClock());
           setOpen(true);
           onOpen?.();
         }}

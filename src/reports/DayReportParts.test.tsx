@@ -1,0 +1,40 @@
+import { render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import type { ComponentType } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { ScreenProps } from "../core/lazyScreen";
+import { stackWith, useServer } from "../live/testing/lists";
+import { overlayClosed } from "../test/waits";
+import OverSpeedingReport from "./overSpeeding/OverSpeedingReport";
+import StoppageReport from "./stoppage/StoppageReport";
+
+const api = useServer();
+
+afterEach(() => vi.useRealTimers());
+
+describe("the date button of a one-day report", () => {
+  it.each<[string, ComponentType<ScreenProps<void>>]>([
+    ["OverSpeedingReport", OverSpeedingReport],
+    ["StoppageReport", StoppageReport],
+  ])("%s: the picker opens on today again after another day was picked", async (name, Screen) => {
+    // Only the date is the test's: the pickers' own timers run as they do.
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2027, 2, 15, 10, 30));
+    api.answer("get", "/veh-list.php", () => ({ response_code: 200, msg: "ok", vehlist: [] }));
+    api.answer("get", "/stoppage_duration.php", () => ({ response_code: 200, msg: "ok", duration: [10] }));
+    const user = userEvent.setup();
+    render(<Screen route={stackWith(name).route} args={undefined} />);
+    await user.click(screen.getByRole("button", { name: "Filter" }));
+    const picker = () => screen.queryByRole("dialog", { name: "Date" });
+
+    await user.click(screen.getByRole("button", { name: "Date: Mar 15, 2027" }));
+    await user.click(within(picker()!).getByRole("button", { name: "Previous month" }));
+    await user.click(await within(picker()!).findByRole("gridcell", { name: "20" }));
+    await user.click(within(picker()!).getByRole("button", { name: "OK" }));
+    await overlayClosed(picker);
+
+    await user.click(screen.getByRole("button", { name: "Date: Feb 20, 2027" }));
+    const calendar = within(picker()!).getByRole("grid", { name: "March 2027" });
+    expect(within(calendar).getByRole("gridcell", { selected: true })).toHaveTextContent("15");
+  });
+});
