@@ -20,19 +20,17 @@ function DurationSelect({ state }: { state: StoppageReportState }) {
     return <CircularProgress size={20} aria-label="Loading durations" sx={{ m: 1 }} />;
   }
   const chosen = state.chosenDuration !== null;
-  const retry = state.durationsPhase === "failed";
   return (
     <DropDownSelect
       variant="standard"
       disableUnderline
       displayEmpty
       value=""
-      disabled={state.durations.length === 0 && !retry}
       inputProps={{ "aria-label": "Duration" }}
       renderValue={() => state.durationHint}
       onOpen={() => {
         // A list that failed is asked for again when the user opens the picker.
-        if (retry) void state.getAllDurations();
+        if (state.durationsFailed) void state.getAllDurations();
       }}
       onChange={(event) => state.pickDuration(Number(event.target.value))}
       sx={{ px: 1, color: chosen ? BLUE : "rgba(0, 0, 0, 0.6)", fontSize: chosen ? undefined : 13 }}

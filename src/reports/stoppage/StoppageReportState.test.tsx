@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { NavigatorView } from "../../core/NavigatorView";
@@ -6,6 +7,7 @@ import { rootNavigator } from "../../core/navigator";
 import { registerScreens } from "../../core/screens";
 import { blank, names, notices, stackWith, useServer } from "../../live/testing/lists";
 import { stopLine, stopPosition } from "./StopMaster";
+import StoppageReport from "./StoppageReport";
 import { StoppageReportState } from "./StoppageReportState";
 
 const api = useServer();
@@ -225,16 +227,50 @@ describe("the stoppage report", () => {
     expect(maps).toHaveLength(1);
   });
 
-  it("a failing duration list opens the failure dialog once, leaves no spinner, and a retry fills it", async () => {
+  it.each([
+    ["an empty list", "the progress indicator", () => ({ response_code: 200, msg: "ok", duration: [] })],
+    ["a refusal before any list", "the progress indicator", () => ({ response_code: 401, msg: "No data" })],
+    ["a list", "the drop-down", () => ({ response_code: 200, msg: "ok", duration: [5, 10] })],
+    // The failure dialog has told the user; the drop-down stays, to ask again as it opens.
+    ["a failure", "the drop-down", () => HttpResponse.error()],
+  ])("the duration picker after %s shows %s", async (_, shown, answer) => {
+    const state = open();
+    api.answer("get", DURATIONS, answer);
+    await act(() => state.getAllDurations());
+    expect(state.durationsPending ? "the progress indicator" : "the drop-down").toBe(shown);
+  });
+
+  it("a failing duration list opens the failure dialog once, and a retry fills it", async () => {
     const state = open();
     api.answer("get", DURATIONS, () => HttpResponse.error());
     act(() => state.toggleFilter());
-    await vi.waitFor(() => expect(state.durationsPhase).toBe("failed"));
+    await vi.waitFor(() => expect(state.durationsFailed).toBe(true));
     await act(() => state.getAllDurations());
     expect(names().filter((n) => n === "failure")).toHaveLength(1);
     api.answer("get", DURATIONS, () => ({ response_code: 200, msg: "ok", duration: [15] }));
     await act(() => state.getAllDurations());
     expect(state.durations).toEqual([15]);
+    expect(state.durationsFailed).toBe(false);
+  });
+
+  it("the duration picker is a named progress indicator until the list comes, then a drop-down of it", async () => {
+    api.answer("get", VEHICLES, () => vehicleList);
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    api.answer("get", DURATIONS, async () => {
+      await gate;
+      return { response_code: 200, msg: "ok", duration: [5, 10] };
+    });
+    const user = userEvent.setup();
+    render(<StoppageReport route={stackWith("StoppageReport").route} args={undefined} />);
+    await user.click(screen.getByRole("button", { name: "Filter" }));
+    const progress = () => screen.queryByRole("progressbar", { name: "Loading durations" });
+    expect(progress()).toBeInTheDocument();
+    expect(screen.queryByRole("combobox", { name: "Duration" })).toBeNull();
+    release();
+    await user.click(await screen.findByRole("combobox", { name: "Duration" }));
+    expect(progress()).toBeNull();
+    expect(screen.getAllByRole("option").map((option) => option.textContent)).toEqual(["5", "10"]);
   });
 
   it("a 407 on the duration list ends the session", async () => {

@@ -10,7 +10,7 @@ import { endSession } from "../../core/sessionEnd";
 import { settings } from "../../core/settings";
 import type { VehiclesPOJO } from "../../live/vehicles/VehiclesPOJO";
 import { DayReportState, NO_VEHICLE } from "../DayReportState";
-import { requireVehicle, type VehiclesPhase } from "../reportScreen/ReportVehicles";
+import { requireVehicle } from "../reportScreen/ReportVehicles";
 import { StopMaster, stopPosition, type Date_Wise } from "./StopMaster";
 
 export const NO_DURATION = "Please select duration!";
@@ -26,8 +26,7 @@ export class StoppageReportState extends DayReportState<Date_Wise> {
   reportDuration = "0";
   /** The duration choices, in minutes, as the server lists them. */
   durations: number[] = [];
-  durationsPhase: VehiclesPhase = "loading";
-  /** A duration list failed on this opening: the picker stays, so opening it can ask again. */
+  /** The last duration request failed: the picker stays a drop-down, which asks again as it opens, until an answer comes. */
   durationsFailed = false;
   private durationRequest = 0;
 
@@ -40,12 +39,12 @@ export class StoppageReportState extends DayReportState<Date_Wise> {
     this.reportDuration = "0";
   }
 
-  /** The duration picker's text: the chosen minutes, else the last ones asked for, else "Duration". */
-  /** The small progress indicator shows in the picker's place until the first list comes. */
+  /** The small progress indicator shows in the picker's place while there is no duration to choose. */
   get durationsPending(): boolean {
-    return this.durationsPhase === "loading" && this.durations.length === 0 && !this.durationsFailed;
+    return this.durations.length === 0 && !this.durationsFailed;
   }
 
+  /** The duration picker's text: the chosen minutes, else the last ones asked for, else "Duration". */
   get durationHint(): string {
     if (this.chosenDuration !== null) return String(this.chosenDuration);
     return this.reportDuration === "0" ? "Duration" : this.reportDuration;
@@ -60,7 +59,6 @@ export class StoppageReportState extends DayReportState<Date_Wise> {
   async getAllDurations(): Promise<void> {
     const request = ++this.durationRequest;
     const current = () => this.mounted && request === this.durationRequest;
-    this.setState(() => (this.durationsPhase = "loading"));
     try {
       const http = await readRequest(addressOnce("StoppageReport.stoppage_list_url", ModelC.stoppageDuration), []);
       if (!http.ok) throw new RequestFailure("status", String(http.status), http.status);
@@ -72,7 +70,7 @@ export class StoppageReportState extends DayReportState<Date_Wise> {
         return;
       }
       if (answer.code !== 200) {
-        this.setState(() => (this.durationsPhase = "refused"));
+        this.setState(() => (this.durationsFailed = false));
         return;
       }
       const list = answer.body.duration;
@@ -81,15 +79,12 @@ export class StoppageReportState extends DayReportState<Date_Wise> {
       }
       this.setState(() => {
         this.durations = list as number[];
-        this.durationsPhase = "ready";
+        this.durationsFailed = false;
       });
     } catch (error) {
       if (!current()) return;
       console.warn("Duration list failed:", error instanceof Error ? error.message : error);
-      this.setState(() => {
-        this.durationsPhase = "failed";
-        this.durationsFailed = true;
-      });
+      this.setState(() => (this.durationsFailed = true));
       reportFailure();
     }
   }
