@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { getIcon } from "./getIcon";
+import { getIcon, getReplayIcon } from "./getIcon";
 
 describe("marker pictures", () => {
   it.each([
@@ -40,5 +40,16 @@ describe("marker pictures", () => {
     [Number.NaN, "carfront"],
   ])("speed %d picks %s", (speed, picture) => {
     expect(getIcon("1", speed, null)).toBe(`assets/icons/${picture}.svg`);
+  });
+
+  it.each([
+    ["1", "r", "cartop"],
+    ["2", "R", "trucktop"],
+    ["2", null, "concretetrucktop"],
+    ["9", null, "generator"],
+    ["10", null, "loader_top"],
+    ["11", "r", "concretetrucktop"],
+  ])("the replay shows type %j for customer type %j as %s", (type, customerType, picture) => {
+    expect(getReplayIcon(type, customerType)).toBe(`assets/icons/${picture}.svg`);
   });
 });

@@ -32,6 +32,13 @@ export function getIcon(vehType: string, speed: number, customerType: string | n
   return speed > 0 ? pictures.top : pictures.front;
 }
 
+const LOADER_TOP = `${ICONS}loader_top.svg`;
+
+/** The replay's picture of a route point's vehicle: always seen from above, the loader too, which the live maps show one way only. */
+export function getReplayIcon(vehType: string, customerType: string | null): string {
+  return vehType === "10" ? LOADER_TOP : getIcon(vehType, 1, customerType);
+}
+
 /** The picture of the stoppage map's marker, the same for every vehicle. */
 export const STOPPAGE_ICON = ICONS + "car.svg";
 

@@ -1,4 +1,4 @@
-import type { IconFit } from "../map/mapController";
+import { ICON_HEIGHT, iconId, type IconFit } from "../map/mapController";
 
 /** A marker icon's bitmap: its size on screen in pixels, drawn at the screen's pixel ratio. */
 export interface IconBitmap {
@@ -8,18 +8,16 @@ export interface IconBitmap {
   image: ImageData;
 }
 
-const ICON_SIZE = 60;
 const made = new Map<string, Promise<IconBitmap>>();
 
-async function draw(asset: string, fit: IconFit): Promise<IconBitmap> {
+async function draw(asset: string, fit: IconFit, height: number): Promise<IconBitmap> {
   const picture = new Image();
   picture.src = asset;
   await picture.decode();
-  const height = ICON_SIZE;
   const width =
     fit === "square" || picture.naturalHeight === 0
-      ? ICON_SIZE
-      : Math.max(1, Math.round((ICON_SIZE * picture.naturalWidth) / picture.naturalHeight));
+      ? height
+      : Math.max(1, Math.round((height * picture.naturalWidth) / picture.naturalHeight));
   const pixelRatio = Math.max(1, Math.min(3, Math.ceil(globalThis.devicePixelRatio || 1)));
   const canvas = document.createElement("canvas");
   canvas.width = width * pixelRatio;
@@ -31,15 +29,15 @@ async function draw(asset: string, fit: IconFit): Promise<IconBitmap> {
 }
 
 /**
- * The marker icon made from a picture of the app's assets. A picture is drawn once per fit and kept:
- * a fleet refresh needs the same few icons for thousands of markers. A picture that cannot be loaded
- * or decoded fails, and is tried again at the next call.
+ * The marker icon made from a picture of the app's assets, `height` pixels high. A picture is drawn
+ * once per fit and height and kept: a fleet refresh needs the same few icons for thousands of
+ * markers. A picture that cannot be loaded or decoded fails, and is tried again at the next call.
  */
-export function getImages(asset: string, fit: IconFit): Promise<IconBitmap> {
-  const key = `${asset}#${fit}`;
+export function getImages(asset: string, fit: IconFit, height = ICON_HEIGHT): Promise<IconBitmap> {
+  const key = iconId(asset, fit, height);
   let bitmap = made.get(key);
   if (!bitmap) {
-    bitmap = draw(asset, fit);
+    bitmap = draw(asset, fit, height);
     made.set(key, bitmap);
     bitmap.catch(() => made.delete(key));
   }

@@ -1,5 +1,5 @@
 import type { LatLng } from "./latLng";
-import { drawnLine, type CameraMove, type DrawnLine, type IconFit, type IconRef, type MapController, type MapOptions, type MarkerSpec, type PolylineSpec } from "./mapController";
+import { drawnLine, ICON_HEIGHT, iconId, type CameraMove, type DrawnLine, type IconFit, type IconRef, type MapController, type MapOptions, type MarkerSpec, type PolylineSpec } from "./mapController";
 
 /** A map for tests: it keeps what the screen drew and lets the test tap it. */
 export class FakeMap implements MapController {
@@ -8,7 +8,7 @@ export class FakeMap implements MapController {
   camera: Required<CameraMove>;
   readonly cameraMoves: CameraMove[] = [];
   infoWindow: string | null = null;
-  readonly iconsLoaded: { asset: string; fit: IconFit }[] = [];
+  readonly iconsLoaded: { asset: string; fit: IconFit; height: number }[] = [];
   /** Pictures that fail to load. */
   readonly missing = new Set<string>();
   destroyed = false;
@@ -19,10 +19,10 @@ export class FakeMap implements MapController {
     this.camera = { ...options.camera };
   }
 
-  async loadIcon(asset: string, fit: IconFit): Promise<IconRef> {
-    this.iconsLoaded.push({ asset, fit });
+  async loadIcon(asset: string, fit: IconFit, height = ICON_HEIGHT): Promise<IconRef> {
+    this.iconsLoaded.push({ asset, fit, height });
     if (this.missing.has(asset)) throw new Error(`no picture ${asset}`);
-    return `${asset}#${fit}`;
+    return iconId(asset, fit, height);
   }
 
   putMarkers(markers: readonly MarkerSpec[]): void {

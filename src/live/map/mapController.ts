@@ -1,10 +1,16 @@
 import { fromLngLat, type LatLng, type LngLat } from "./latLng";
 
 /**
- * How an icon is made from its picture: "square" stretches it to 60 by 60 pixels; "height" makes
- * it 60 pixels high and keeps its proportions.
+ * How an icon is made from its picture: "square" stretches it to a square of the icon's height;
+ * "height" makes it that high and keeps its proportions.
  */
 export type IconFit = "square" | "height";
+
+/** A marker icon's height in pixels, where a screen asks for no other. */
+export const ICON_HEIGHT = 60;
+
+/** The name an icon is known by: its picture, its fit and, when not the usual one, its height. */
+export const iconId = (asset: string, fit: IconFit, height: number): string => (height === ICON_HEIGHT ? `${asset}#${fit}` : `${asset}#${fit}@${height}`);
 
 /** A marker picture made ready on a map; the default pin when null. */
 export type IconRef = string | null;
@@ -49,8 +55,8 @@ export interface CameraMove {
 
 /** The map screens' one way to a map view. */
 export interface MapController {
-  /** Makes the picture at this asset path a marker icon; fails when it cannot be loaded or decoded. */
-  loadIcon(asset: string, fit: IconFit): Promise<IconRef>;
+  /** Makes the picture at this asset path a marker icon of that height; fails when it cannot be loaded or decoded. */
+  loadIcon(asset: string, fit: IconFit, height?: number): Promise<IconRef>;
   /**
    * Puts markers in by id: one with an id already there takes that marker's place; nothing removes a
    * marker. All markers are one data source, so this updates data rather than rebuilding markers.

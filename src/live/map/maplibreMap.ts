@@ -6,7 +6,7 @@ import { showErrMsg } from "../../core/notices";
 import { getImages } from "../icons/getImages";
 import type { LatLng, LngLat } from "./latLng";
 import { BLANK_STYLE, BLANK_STYLE_NAME, MAP_NOT_LOADED, STYLE_TIMEOUT_MS } from "./mapStyle";
-import { drawnLine, type CameraMove, type IconFit, type IconRef, type MapController, type MapOptions, type MarkerSpec, type PolylineSpec } from "./mapController";
+import { drawnLine, ICON_HEIGHT, iconId, type CameraMove, type IconFit, type IconRef, type MapController, type MapOptions, type MarkerSpec, type PolylineSpec } from "./mapController";
 
 setWorkerUrl(workerUrl);
 
@@ -127,12 +127,12 @@ export async function createMapLibreMap(container: HTMLElement, options: MapOpti
   const iconHeights = new Map<string, number>();
   const iconSizes = new Map<string, { width: number; height: number }>();
   const pending = new Map<string, Promise<IconRef>>();
-  async function loadIcon(asset: string, fit: IconFit): Promise<IconRef> {
-    const id = `${asset}#${fit}`;
+  async function loadIcon(asset: string, fit: IconFit, height = ICON_HEIGHT): Promise<IconRef> {
+    const id = iconId(asset, fit, height);
     if (removed || map.hasImage(id)) return id;
     let loading = pending.get(id);
     if (!loading) {
-      loading = getImages(asset, fit).then(
+      loading = getImages(asset, fit, height).then(
         (bitmap) => {
           if (removed) return id;
           if (!map.hasImage(id)) map.addImage(id, bitmap.image, { pixelRatio: bitmap.pixelRatio });

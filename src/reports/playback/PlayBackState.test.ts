@@ -110,6 +110,14 @@ describe("the route request", () => {
     expect(map.markers.get("id_1")!.info).toEqual({ title: "HOTEL", text: "5 Star Hotel" });
   });
 
+  it("the flags are made 100 pixels high, the moving vehicle 60", async () => {
+    const { state, map } = await ready(routeOf(2));
+    expect([map.markers.get("id_0")!.icon, map.markers.get("id_1")!.icon]).toEqual(["assets/icons/map_start_flag.svg#height@100", "assets/icons/map_end_flag.svg#height@100"]);
+    state.onPlayPause();
+    await vi.waitFor(() => expect(map.markers.get(MOVING_MARKER)?.icon).toBe("assets/icons/cartop.svg#height"));
+    expect(map.iconsLoaded.map(({ asset, height }) => [asset, height])).toContainEqual(["assets/icons/cartop.svg", 60]);
+  });
+
   it("a coordinate that is no number is drawn at 0; a JSON number is taken as it is", async () => {
     const { map } = await ready(json({ response_code: 200, msg: "ok", location_data: [point(0, { latitude: "null" }), point(1, { latitude: 18.7, longitude: null })] }));
     expect(map.polylines[0].points).toEqual([
@@ -333,12 +341,14 @@ describe("the replay", () => {
     expect(server.requests(ROUTE)).toHaveLength(1);
   });
 
-  it("the veh_type of each point chooses its icon, a truck for type 2 only for customer type r", async () => {
-    const { state, map } = await ready(json({ response_code: 200, msg: "ok", location_data: [point(0, { veh_type: "2" }), point(1, { veh_type: "3" })] }));
+  it("the veh_type of each point chooses its icon seen from above, a truck for type 2 only for customer type r", async () => {
+    const { state, map } = await ready(json({ response_code: 200, msg: "ok", location_data: [point(0, { veh_type: "2" }), point(1, { veh_type: "3" }), point(2, { veh_type: "10" })] }));
     state.onPlayPause();
     await vi.waitFor(() => expect(map.markers.get(MOVING_MARKER)?.icon).toBe("assets/icons/trucktop.svg#height"));
     await vi.advanceTimersByTimeAsync(500);
     await vi.waitFor(() => expect(map.markers.get(MOVING_MARKER)?.icon).toBe("assets/icons/bustop.svg#height"));
+    await vi.advanceTimersByTimeAsync(500);
+    await vi.waitFor(() => expect(map.markers.get(MOVING_MARKER)?.icon).toBe("assets/icons/loader_top.svg#height"));
   });
 });
 

@@ -6,7 +6,7 @@ import type { RouteHandle } from "../../core/navigator";
 import { showErrMsg } from "../../core/notices";
 import { ScreenState } from "../../core/screenState";
 import { endSession } from "../../core/sessionEnd";
-import { getIcon } from "../../live/icons/getIcon";
+import { getReplayIcon } from "../../live/icons/getIcon";
 import { fromLngLat, parseDecimal, type LngLat } from "../../live/map/latLng";
 import type { CameraMove, MapController, MarkerSpec, PolylineSpec } from "../../live/map/mapController";
 import { sessionValues } from "../../live/sessionValues";
@@ -29,6 +29,8 @@ export const ROUTE_VIEW_ZOOM = 10.35;
 export const MOVING_MARKER = "movingmarker";
 const START_FLAG = "assets/icons/map_start_flag.svg";
 const END_FLAG = "assets/icons/map_end_flag.svg";
+/** The flags are drawn larger than the moving vehicle: they mark where the route begins and ends. */
+const FLAG_HEIGHT = 100;
 const FLAG_INFO = { title: "HOTEL", text: "5 Star Hotel" };
 
 /**
@@ -193,7 +195,7 @@ export class PlayBackState extends ScreenState {
   private async loadData(): Promise<void> {
     const points = this.points;
     const map = this.map;
-    const [start, end] = map ? await Promise.all([map.loadIcon(START_FLAG, "height").catch(() => null), map.loadIcon(END_FLAG, "height").catch(() => null)]) : [null, null];
+    const [start, end] = map ? await Promise.all([map.loadIcon(START_FLAG, "height", FLAG_HEIGHT).catch(() => null), map.loadIcon(END_FLAG, "height", FLAG_HEIGHT).catch(() => null)]) : [null, null];
     if (!this.mounted || points !== this.points) return;
     const flags: MarkerSpec[] = [
       { id: "id_0", position: fromLngLat(points[0]), icon: start, rotation: 0, info: FLAG_INFO },
@@ -258,7 +260,7 @@ export class PlayBackState extends ScreenState {
     // Set before the icon's wait, drawn with the step's one redraw.
     this.timeText = record.date_time;
     this.speedText = record.speed;
-    const asset = getIcon(record.veh_type, 1, this.customerType);
+    const asset = getReplayIcon(record.veh_type, this.customerType);
     const icon = this.map ? await this.map.loadIcon(asset, "height").catch(() => null) : null;
     if (!this.mounted) return;
     const angle = parseDecimal(record.angle) ?? 0;
