@@ -3,8 +3,8 @@ import { vehiclesIn } from "../server/fleet";
 import type { App } from "./driver";
 import { expect, test } from "./fixtures";
 import {
-  expectDashboard, expectDrawerHeader, expectPickerText, expectTiles, openDrawerEntry, pickerVehicles, pickVehicle, signInToDashboard,
-  tapBookmarks, tapFilter, tapRefresh, tapTile, type DrawerEntry, type Tile,
+  expectDashboard, expectDrawerHeader, expectPickerText, expectRefreshing, expectTiles, holdCounts, openDrawerEntry, pickerVehicles, pickVehicle,
+  pullDashboardDown, signInToDashboard, tapBookmarks, tapFilter, tapRefresh, tapTile, type DrawerEntry, type Tile,
 } from "./steps/dashboard";
 
 const API = "/android1/6.4";
@@ -97,6 +97,18 @@ test.describe("dashboard", () => {
     await signInToDashboard(app, "demo@fleet", "demo123");
     await expectRequestCounts(app, { counts: 1, vehicles: 1, check: 0 });
     await tapRefresh(app);
+    await expectRequestCounts(app, { counts: 2, vehicles: 2, check: 1 });
+  });
+
+  test("a pull on the dashboard turns until the counts under way have come, and asks for nothing itself", async ({ app }) => {
+    await signInToDashboard(app, "demo@fleet", "demo123");
+    const counts = await holdCounts(app);
+    await tapRefresh(app);
+    await pullDashboardDown(app);
+    await expectRefreshing(app, true);
+    await counts.release();
+    await expectRefreshing(app, false);
+    await expectDashboard(app);
     await expectRequestCounts(app, { counts: 2, vehicles: 2, check: 1 });
   });
 

@@ -136,3 +136,49 @@ export async function pickerVehicles(app: App): Promise<string[]> {
 export async function expectPickerText(app: App, text: string): Promise<void> {
   await expect(dashboard(app).getByRole("combobox", { name: "Vehicle" })).toHaveText(text);
 }
+
+/**
+ * A finger pulls the dashboard's body down from just under the vehicle picker, clear of the tiles,
+ * and lets go.
+ */
+export async function pullDashboardDown(app: App, distance = 260): Promise<void> {
+  const screen = await dashboard(app).boundingBox();
+  const picker = await dashboard(app).getByRole("combobox", { name: "Vehicle" }).boundingBox();
+  if (!screen || !picker) throw new Error("the dashboard is not on screen");
+  const x = screen.x + screen.width * 0.12;
+  const y = picker.y + picker.height + 40;
+  const session = await app.page.context().newCDPSession(app.page);
+  try {
+    await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+    for (let moved = 20; moved <= distance; moved += 20) {
+      await session.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + moved }] });
+    }
+    await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  } finally {
+    await session.detach();
+  }
+}
+
+/** Whether the pull's indicator turns over the dashboard. */
+export async function expectRefreshing(app: App, turning: boolean): Promise<void> {
+  const indicator = dashboard(app).getByRole("progressbar", { name: "Refreshing" });
+  if (turning) await expect(indicator).toBeVisible();
+  else await expect(indicator).toBeHidden();
+}
+
+/** The counts' answers wait at the door until the story lets them in. */
+export async function holdCounts(app: App): Promise<{ release(): Promise<void> }> {
+  const counts = (url: URL) => url.pathname === "/android1/6.4/dashboard.php";
+  let open!: () => void;
+  const door = new Promise<void>((resolve) => (open = resolve));
+  await app.page.route(counts, async (route) => {
+    await door;
+    await route.continue();
+  });
+  return {
+    async release() {
+      open();
+      await app.page.unroute(counts);
+    },
+  };
+}

@@ -4,8 +4,11 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { rootNavigator } from "../../core/navigator";
 import { settings } from "../../core/settings";
 import { closeApp } from "../../platform/appLifecycle";
+import { dragDown, lift, pull } from "../../test/pull";
 import { overlayClosed } from "../../test/waits";
-import { COUNTS, deliver, given, json, next, notices, routes, SESSION, showDashboard, standard, useDashboardFixture, VEHICLE } from "./dashboardFixture";
+import {
+  COUNTS, deliver, given, json, next, notices, routes, sent, sentCount, SESSION, showDashboard, standard, useDashboardFixture, VEHICLE,
+} from "./dashboardFixture";
 
 vi.mock("../../platform/appLifecycle", async (original) => ({
   ...(await original<typeof import("../../platform/appLifecycle")>()),
@@ -97,6 +100,88 @@ describe("dashboard screen", () => {
     expect(dialog).toHaveTextContent("MH12AB1000 left the plant");
     await userEvent.click(within(dialog).getByRole("button", { name: "OK" }));
     await vi.waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+  });
+});
+
+describe("pull to refresh", () => {
+  const turning = () => screen.queryByRole("progressbar", { name: "Refreshing" });
+  const pulled = () => screen.queryByRole("progressbar", { name: "Pull to refresh" });
+
+  /** The next counts answer, held until the test lets it go; it brings 7 stopped vehicles. */
+  function holdCounts() {
+    let release: (() => void) | undefined;
+    next("dashboard", async () => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return json({ response_code: 200, dashboard_data: [{ ...COUNTS, total_stop: 7 }] })();
+    });
+    return { held: () => release !== undefined, release: () => release!() };
+  }
+
+  const answered = async () => {
+    await screen.findByText("4 Stopped");
+    await vi.waitFor(() => expect(screen.getByRole("combobox", { name: "Vehicle" })).not.toHaveAttribute("aria-disabled"));
+  };
+
+  it.each<[string, (hold: () => void) => Promise<void>, number]>([
+    ["the opening counts", async (hold) => {
+      hold();
+      showDashboard();
+    }, 0],
+    ["the counts of a return from a screen", async (hold) => {
+      showDashboard();
+      await answered();
+      hold();
+      await userEvent.click(tile("Stopped"));
+      expect(routes().at(-1)).toBe("AllVehicleReport(stop)");
+      rootNavigator.pop();
+    }, 1],
+    ["the counts of the refresh icon", async (hold) => {
+      showDashboard();
+      await answered();
+      hold();
+      await userEvent.click(screen.getByRole("button", { name: "Refresh" }));
+      await vi.waitFor(() => expect(sent("veh-details.php")).toHaveLength(2));
+      await vi.waitFor(() => expect(screen.getByRole("combobox", { name: "Vehicle" })).not.toHaveAttribute("aria-disabled"));
+    }, 1],
+  ])("a pull past the threshold turns until %s have come, then goes, and sends nothing itself", async (_, open, checks) => {
+    given(SESSION);
+    let counts!: ReturnType<typeof holdCounts>;
+    await open(() => (counts = holdCounts()));
+    await vi.waitFor(() => expect(counts.held()).toBe(true));
+    const before = { dashboard: sent("dashboard.php").length, vehicles: sent("veh-details.php").length };
+
+    pull(tile("Stopped"), 200);
+    expect(turning()).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(turning()).toBeInTheDocument();
+
+    counts.release();
+    await vi.waitFor(() => expect(turning()).toBeNull());
+    expect(tile("Stopped")).toHaveTextContent("7 Stopped");
+    await vi.waitFor(() => expect(sent("check_user.php")).toHaveLength(checks));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect({ dashboard: sent("dashboard.php").length, vehicles: sent("veh-details.php").length }).toEqual(before);
+    expect(sent("check_user.php")).toHaveLength(checks);
+  });
+
+  it.each([
+    ["past the threshold, with the counts already come, turns a moment", 200, true],
+    ["short of the threshold goes back without turning", 100, false],
+  ])("a pull %s, and sends no request", async (_, travel, turns) => {
+    given(SESSION);
+    showDashboard();
+    await answered();
+    const before = sentCount();
+
+    dragDown(tile("Running"), travel);
+    expect(pulled()).toBeInTheDocument();
+    lift(tile("Running"));
+    expect(turning() !== null).toBe(turns);
+    await vi.waitFor(() => expect(turning() ?? pulled()).toBeNull());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sentCount()).toBe(before);
+    expect(routes()).toEqual(["Below", "SecondScreen"]);
+    expect(tile("Stopped")).toHaveTextContent("4 Stopped");
   });
 });
 

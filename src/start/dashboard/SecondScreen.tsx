@@ -5,6 +5,7 @@ import Refresh from "@mui/icons-material/Refresh";
 import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
 import type { ScreenProps } from "../../core/lazyScreen";
 import { LoadingView } from "../../core/LoadingView";
+import { PullToRefresh } from "../../core/PullToRefresh";
 import { useScreenState } from "../../core/screenState";
 import { AlertsTile, CountTiles } from "./CountTiles";
 import { DashboardDrawer } from "./DashboardDrawer";
@@ -33,31 +34,33 @@ export default function SecondScreen({ route, args: isAlert }: ScreenProps<boole
           </IconButton>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, position: "relative", overflow: "hidden", bgcolor: "#fff" }}>
-        <Box sx={{ display: "flex", alignItems: "flex-start", justifyContent: "space-between", position: "relative", zIndex: 1 }}>
-          <VehiclePicker
-            text={state.pickerText}
-            vehicles={state.vehicles === "ready" ? vehicleList() : null}
-            onPick={(vehicle) => state.onPick(vehicle)}
-          />
-          <IconButton aria-label="Bookmarks" onClick={() => state.onBookmarks()} sx={{ m: 0.5 }}>
-            <Bookmark sx={{ width: 45, height: 45, color: "#1565c0" }} />
-          </IconButton>
-        </Box>
-        <Box
-          component="img"
-          src="assets/images/dashboard.svg"
-          alt=""
-          sx={{ position: "absolute", left: 0, bottom: 0, width: "100%", height: "75%", display: "block" }}
-        />
-        <CountTiles counts={counts} onStatus={(status) => state.onStatusTile(status)} />
-        <AlertsTile counts={counts} arrived={state.countsArrived} onTap={() => state.onAlertsTile()} />
-        {state.refreshCounts && (
-          <Box sx={{ position: "absolute", inset: 0, display: "flex", pointerEvents: "none" }}>
-            <LoadingView color="#fff" />
+      <PullToRefresh onRefresh={() => state.onPullToRefresh()}>
+        <Box sx={{ position: "absolute", inset: 0, overflow: "hidden", bgcolor: "#fff" }}>
+          <Box sx={{ display: "flex", alignItems: "flex-start", justifyContent: "space-between", position: "relative", zIndex: 1 }}>
+            <VehiclePicker
+              text={state.pickerText}
+              vehicles={state.vehicles === "ready" ? vehicleList() : null}
+              onPick={(vehicle) => state.onPick(vehicle)}
+            />
+            <IconButton aria-label="Bookmarks" onClick={() => state.onBookmarks()} sx={{ m: 0.5 }}>
+              <Bookmark sx={{ width: 45, height: 45, color: "#1565c0" }} />
+            </IconButton>
           </Box>
-        )}
-      </Box>
+          <Box
+            component="img"
+            src="assets/images/dashboard.svg"
+            alt=""
+            sx={{ position: "absolute", left: 0, bottom: 0, width: "100%", height: "75%", display: "block" }}
+          />
+          <CountTiles counts={counts} onStatus={(status) => state.onStatusTile(status)} />
+          <AlertsTile counts={counts} arrived={state.countsArrived} onTap={() => state.onAlertsTile()} />
+          {state.refreshCounts && (
+            <Box sx={{ position: "absolute", inset: 0, display: "flex", pointerEvents: "none" }}>
+              <LoadingView color="#fff" />
+            </Box>
+          )}
+        </Box>
+      </PullToRefresh>
       <DashboardDrawer
         open={state.drawerOpen}
         headerText={state.headerText}

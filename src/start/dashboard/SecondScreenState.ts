@@ -49,6 +49,8 @@ export function capitalize(text: string): string {
 export class SecondScreenState extends ScreenState {
   /** The counts of the last answer; the tiles show the first record. */
   counts: AlertDetail[] = [];
+  /** The latest counts request, on which a pull on the body waits. */
+  alert: Promise<AlertDetail | undefined> = Promise.resolve(undefined);
   /** The first counts answer (or failure) has arrived. */
   countsArrived = false;
   pickerText = PICKER_TEXT;
@@ -78,7 +80,7 @@ export class SecondScreenState extends ScreenState {
   initState(): void {
     push.client.setBackgroundHandler(backgroundMessageHandler);
     this.unsubscribe = push.client.onForegroundMessage((message) => this.onForegroundMessage(message));
-    void this.getData();
+    this.alert = this.getData();
     this.copiesRead = this.getCCodeSF();
     void this.fetchVehiclesList();
     void this.getUserName().then((text) => this.setState(() => (this.headerText = text)));
@@ -311,7 +313,7 @@ export class SecondScreenState extends ScreenState {
     });
     // A screen opened from here may have changed the stored password: the check sends the one stored now.
     this.copiesRead = this.getCCodeSF();
-    void this.getData();
+    this.alert = this.getData();
     // A list that failed before an answer is still due: ask again, as the refresh icon would.
     if (this.fetchVehicles) void this.fetchVehiclesList();
   }
@@ -324,8 +326,13 @@ export class SecondScreenState extends ScreenState {
       this.refreshCounts = true;
       this.verifyUser = true;
     });
-    void this.getData();
+    this.alert = this.getData();
     void this.fetchVehiclesList();
+  }
+
+  /** A pull on the body: it waits for the counts request under way, and sends none of its own. */
+  onPullToRefresh(): Promise<unknown> {
+    return this.alert;
   }
 
   /** A vehicle picked: its live map, or "No location Available!" when it has no position. */
