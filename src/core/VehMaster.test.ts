@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { hasPosition, VehMaster } from "./VehMaster";
+import { VehMaster } from "./VehMaster";
 
 describe("vehicle status record", () => {
   const vehicle = VehMaster.fromJson({
@@ -54,15 +54,5 @@ describe("vehicle status record", () => {
 
   it("keeps only its own twenty fields", () => {
     expect(Object.keys(vehicle)).toHaveLength(20);
-  });
-
-  it.each([
-    ["18.5", "73.8", true],
-    ["null", "73.8", false],
-    ["18.5", "null", false],
-    ["", "73.8", false],
-    ["18.5", "  ", false],
-  ])("a position of %j, %j is a position: %s", (viewmap_lat, viewmap_long, expected) => {
-    expect(hasPosition({ viewmap_lat, viewmap_long })).toBe(expected);
   });
 });

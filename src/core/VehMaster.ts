@@ -53,9 +53,3 @@ export const VehMaster = {
     };
   },
 };
-
-/** A position text that holds a position: neither "null" nor empty. */
-export function hasPosition(vehicle: Pick<VehMaster, "viewmap_lat" | "viewmap_long">): boolean {
-  const present = (text: string) => text !== "null" && text.trim() !== "";
-  return present(vehicle.viewmap_lat) && present(vehicle.viewmap_long);
-}

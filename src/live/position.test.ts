@@ -21,6 +21,8 @@ describe("a vehicle's position from its texts", () => {
     // not numbers
     ["null", "73.85", null],
     ["18.52", "", null],
+    ["18.5", "  ", null],
+    ["18.5", "null", null],
     ["false", "false", null],
     ["18.5N", "73.85", null],
     ["0x10", "0", null],
@@ -28,5 +30,4 @@ describe("a vehicle's position from its texts", () => {
   ])("lat %j, long %j: %j", (lat, lng, want) => {
     expect(coordinatesOf(lat, lng)).toEqual(want);
   });
-
 });
