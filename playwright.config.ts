@@ -2,6 +2,7 @@ import { defineConfig } from "@playwright/test";
 import { execSync } from "node:child_process";
 import { cpus } from "node:os";
 import { CALENDAR_TURNS, ON_THE_CALENDAR } from "./e2e/calendarTurns";
+import { HEIGHT_MATTERS, IPHONE_SE, PHONE } from "./e2e/phones";
 
 // Debian's chromium, found on PATH (or named by CHROMIUM); Playwright never downloads a browser here.
 function chromiumPath(): string {
@@ -42,10 +43,13 @@ export default defineConfig<{ day?: string }>({
     },
     trace: "retain-on-failure",
   },
-  // Every story on the machine's own day, then the stories that depend on the date at each turn of
+  // Every story on the machine's own day at 412 wide and on a small phone, the stories whose
+  // screens' height matters on an iPhone SE too, then the stories that depend on the date at each turn of
   // the calendar (E2E_TURNS=none leaves the turns out, as the calendar script does under a moved clock).
   projects: [
     { name: "today" },
+    { name: "phone 360 × 640", use: { viewport: PHONE } },
+    { name: "phone 375 × 667", grep: new RegExp(HEIGHT_MATTERS), use: { viewport: IPHONE_SE } },
     ...(process.env.E2E_TURNS === "none" ? [] : CALENDAR_TURNS).map((turn) => ({ name: turn.name, grep: new RegExp(ON_THE_CALENDAR), use: { day: turn.day } })),
   ],
 });

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, type Request } from "@playwright/test";
 import type { StandIn } from "./standIn";
+import { expectWholeLayout } from "./steps/layout";
 
 /** Prefix under which the web key-value store keeps the plain session settings. */
 const PLAIN_PREFIX = "CapacitorStorage.";
@@ -194,11 +195,15 @@ export class App {
     await expect(this.page.locator(`[data-route="${name}"]`)).toHaveCount(0);
   }
 
-  /** The screen is on top and drawn: a screen whose code is still loading shows only a busy view. */
+  /**
+   * The screen is on top and drawn (a screen whose code is still loading shows only a busy view),
+   * and passes the layout check.
+   */
   async expectScreen(name: string): Promise<void> {
     const screen = this.screen(name);
     await expect(screen).toBeVisible({ timeout: 15_000 });
     await expect(screen.locator(':scope > div:only-child > [role="progressbar"]:only-child')).toHaveCount(0, { timeout: 15_000 });
+    await expectWholeLayout(this);
   }
 
   async expectText(text: string | RegExp): Promise<void> {

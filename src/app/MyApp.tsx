@@ -3,13 +3,13 @@ import { useSyncExternalStore } from "react";
 import { rootNavigator } from "../core/navigator";
 import { NavigatorView } from "../core/NavigatorView";
 import { NoticeHost } from "../core/NoticeHost";
-import { safeAreaComponents } from "../core/safeArea";
+import { themeComponents } from "../core/themeComponents";
 import { isAppClosed, onAppClosed } from "../platform/appLifecycle";
 
 const theme = createTheme({
   palette: { primary: { main: "#2196f3" } },
   typography: { fontFamily: "sans-serif" },
-  components: safeAreaComponents,
+  components: themeComponents,
 });
 
 /** Shown once the app has closed itself: a web page cannot leave, so it says so. */

@@ -56,7 +56,7 @@ export function openDialog(spec: DialogSpec, navigator: Navigator = rootNavigato
           {spec.actions.map((action) => (
             <Button
               key={action.label}
-              sx={{ fontSize: action.fontSize, textTransform: "none", whiteSpace: "pre" }}
+              sx={{ fontSize: action.fontSize, whiteSpace: "pre" }}
               onClick={() => (action.onPress ? action.onPress(dialog) : closeDialog(dialog))}
             >
               {action.label}

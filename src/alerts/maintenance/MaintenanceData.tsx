@@ -74,7 +74,6 @@ function MaintenanceCard({ spec, index, state }: { spec: CardSpec; index: number
           startIcon={date === "" ? <CalendarMonth /> : undefined}
           aria-label={`${spec.title} date: ${date === "" ? "Select Date" : date}`}
           onClick={() => void state.chooseDate(spec.date)}
-          sx={{ textTransform: "none" }}
         >
           {date === "" ? "Select Date" : date}
         </Button>

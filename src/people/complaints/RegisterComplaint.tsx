@@ -47,7 +47,7 @@ export default function RegisterComplaint({ route }: ScreenProps<void>) {
           />
         </Card>
         {state._isLoading && <LoadingView />}
-        <Button variant="contained" fullWidth sx={{ textTransform: "none" }} onClick={() => void state.onSubmit()}>
+        <Button variant="contained" fullWidth onClick={() => void state.onSubmit()}>
           Submit
         </Button>
       </Card>

@@ -56,7 +56,7 @@ export default function ViewComplaintStatus({ route }: ScreenProps<void>) {
           onPick={(index) => state.pickStatus(index)}
           onRetry={state.statusesFailed ? () => void state.fetchComplaintStatusList() : undefined}
         />
-        <Button variant="contained" fullWidth sx={{ textTransform: "none" }} onClick={() => state.onSearch()}>
+        <Button variant="contained" fullWidth onClick={() => state.onSearch()}>
           Search
         </Button>
       </Card>

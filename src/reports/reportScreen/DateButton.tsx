@@ -67,7 +67,7 @@ export function DateButton({
 export function ConfirmButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Card sx={{ bgcolor: "#2196f3", p: 0.5, display: "flex" }}>
-      <Button onClick={onPress} sx={{ bgcolor: "#fff", color: "#2196f3", fontSize: 15, px: 3.75, py: 1.75, textTransform: "none", "&:hover": { bgcolor: "#fff" } }}>
+      <Button onClick={onPress} sx={{ bgcolor: "#fff", color: "#2196f3", fontSize: 15, px: 3.75, py: 1.75, "&:hover": { bgcolor: "#fff" } }}>
         {label}
       </Button>
     </Card>

@@ -2,11 +2,11 @@ import { createTheme, ThemeProvider } from "@mui/material";
 import { useState } from "react";
 import type { ScreenProps } from "../../core/lazyScreen";
 import { NavigatorView } from "../../core/NavigatorView";
-import { safeAreaComponents } from "../../core/safeArea";
+import { themeComponents } from "../../core/themeComponents";
 import { introPageRoute } from "./introPageRoute";
 
 // The screens it leads to draw in it too: they keep clear of the insets as the app's others do.
-const defaultLook = createTheme({ components: safeAreaComponents });
+const defaultLook = createTheme({ components: themeComponents });
 
 /** The introduction shell: the toolkit's default look, and a stack of its own. */
 export default function Intro({ route }: ScreenProps<void>) {

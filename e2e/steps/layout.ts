@@ -1,0 +1,187 @@
+import { expect, type Locator } from "@playwright/test";
+import type { App } from "../driver";
+
+/**
+ * What a screen is allowed to cut because its own design fixes it so, by a selector of the element
+ * and the reason. Nothing else may be cut, pushed off the screen or covered.
+ */
+export const DESIGNED_CUTS: readonly { selector: string; reason: string }[] = [
+  // The map's markers and controls are drawn over the map and clipped by it, as on any map.
+  { selector: ".maplibregl-map *", reason: "the map clips its own markers and controls" },
+];
+
+/**
+ * Waits until the screen is at rest: no pointer over a control, no transition under way.
+ */
+export async function settle(app: App): Promise<void> {
+  await app.page.mouse.move(0, 0);
+  await app.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity), undefined, {
+    timeout: 10_000,
+  });
+}
+
+/**
+ * What the layout check finds wrong on the page as it shows now, one line a fault: text cut off or
+ * ellipsised, a control or text outside the screen's width, a control covered where a finger would
+ * tap it, a box or the document that scrolls sideways, a control that no scroll can bring into view.
+ */
+export async function layoutFaults(app: App): Promise<string[]> {
+  await settle(app);
+  return app.page.evaluate((designed) => {
+    const faults: string[] = [];
+    const width = document.documentElement.clientWidth;
+    const height = document.documentElement.clientHeight;
+    const exempt = designed.join(", ");
+    const CONTROLS = 'button, a[href], input:not([type="hidden"]), textarea, select, [role="button"], [role="combobox"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="menuitem"], [role="option"], [role="slider"], [role="link"]';
+
+    const name = (el: Element): string => {
+      const label = el.getAttribute("aria-label") ?? (el instanceof HTMLInputElement ? el.value || el.placeholder : "") ?? "";
+      const text = (label || el.textContent || "").replace(/\s+/g, " ").trim().slice(0, 40);
+      const tag = el.tagName.toLowerCase();
+      const role = el.getAttribute("role");
+      return `${tag}${role ? `[role=${role}]` : ""} "${text}"`;
+    };
+    const hidden = (el: Element): boolean =>
+      el.closest('[aria-hidden="true"], [inert]') !== null || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const ownText = (el: Element): string =>
+      [...el.childNodes]
+        .filter((n) => n.nodeType === Node.TEXT_NODE)
+        .map((n) => n.textContent ?? "")
+        .join("")
+        .trim();
+    const tiny = (r: DOMRect) => r.width <= 1 || r.height <= 1;
+
+    /** The ancestors that clip the element, nearest first: overflow other than visible. */
+    function clippers(el: Element): { box: Element; x: string; y: string }[] {
+      const out: { box: Element; x: string; y: string }[] = [];
+      for (let up = el.parentElement; up && up !== document.documentElement; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (style.overflowX !== "visible" || style.overflowY !== "visible") out.push({ box: up, x: style.overflowX, y: style.overflowY });
+        if (style.position === "fixed") break;
+      }
+      return out;
+    }
+    const scrolls = (overflow: string) => overflow === "auto" || overflow === "scroll";
+
+    /**
+     * Where the element stands against what clips it: "gone" when a box beside the screen holds it
+     * (another page of a carousel), "cut" when a box that cannot scroll cuts part or all of it, else
+     * "whole" (whatever a scroll can bring into view counts as whole).
+     */
+    function placement(el: Element): "gone" | "cut-x" | "cut-y" | "whole" {
+      const r = el.getBoundingClientRect();
+      let cutY = false;
+      for (const { box, x, y } of clippers(el)) {
+        const b = box.getBoundingClientRect();
+        const beside = r.right <= b.left + 0.5 || r.left >= b.right - 0.5;
+        if (beside && x !== "visible") return "gone";
+        if (x !== "visible" && (r.left < b.left - 0.5 || r.right > b.right + 0.5)) return "cut-x";
+        if (y !== "visible" && !scrolls(y) && (r.top < b.top - 0.5 || r.bottom > b.bottom + 0.5)) cutY = true;
+        // A box that scrolls brings its content into view, but only as far as the box itself is seen.
+        if (scrolls(y)) break;
+      }
+      if (r.left < -0.5 || r.right > width + 0.5) return "cut-x";
+      return cutY ? "cut-y" : "whole";
+    }
+
+    const all = [...document.body.querySelectorAll("*")].filter((el) => !(exempt && el.matches(exempt)) && !hidden(el));
+
+    if (document.documentElement.scrollWidth > width + 0.5) faults.push(`the document is ${document.documentElement.scrollWidth} px wide on a ${width} px screen`);
+
+    for (const el of all) {
+      const style = getComputedStyle(el);
+      const r = el.getBoundingClientRect();
+      if (tiny(r) || style.clip === "rect(0px, 0px, 0px, 0px)") continue;
+      const text = ownText(el);
+      const isControl = el.matches(CONTROLS);
+
+      // A box that scrolls sideways.
+      if (!(el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) && scrolls(style.overflowX) && el.scrollWidth > el.clientWidth + 1)
+        faults.push(`${name(el)} scrolls sideways (${el.scrollWidth} px in ${el.clientWidth} px)`);
+
+      // Text cut off or ellipsised in its own box.
+      if (text && style.textOverflow === "ellipsis" && el.scrollWidth > el.clientWidth + 1) faults.push(`${name(el)} is ellipsised`);
+      else if (text && style.overflowX !== "visible" && !scrolls(style.overflowX) && el.scrollWidth > el.clientWidth + 1) faults.push(`${name(el)} is cut at its right`);
+      else if (text && style.overflowY !== "visible" && !scrolls(style.overflowY) && el.scrollHeight > el.clientHeight + 1) faults.push(`${name(el)} is cut at its foot`);
+
+      // A value or hint wider than its field.
+      if (el instanceof HTMLInputElement && el.type !== "checkbox" && el.type !== "radio") {
+        const shown = el.value || el.placeholder;
+        if (shown) {
+          const canvas = document.createElement("canvas").getContext("2d")!;
+          canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+          canvas.letterSpacing = style.letterSpacing === "normal" ? "0px" : style.letterSpacing;
+          const room = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+          if (canvas.measureText(shown).width > room + 1) faults.push(`${name(el)} does not fit its field`);
+        }
+      }
+
+      if (!text && !isControl) continue;
+      const where = placement(el);
+      if (where === "gone") continue;
+      if (where === "cut-x") faults.push(`${name(el)} runs outside the screen's width or its box (${Math.round(r.left)}–${Math.round(r.right)} of ${width})`);
+      else if (where === "cut-y") faults.push(`${name(el)} is cut off at the top or foot of a box that cannot scroll (${Math.round(r.top)}–${Math.round(r.bottom)} of ${height})`);
+
+      // Covered where a finger would tap it: only what is on the screen now can be tapped.
+      if (isControl && where === "whole") {
+        const x = Math.min(Math.max(r.left + r.width / 2, 0), width - 1);
+        const y = r.top + r.height / 2;
+        if (y < 0 || y >= height) continue;
+        const boxes = clippers(el).filter((c) => scrolls(c.y) || scrolls(c.x));
+        if (boxes.some(({ box }) => {
+          const b = box.getBoundingClientRect();
+          return y < b.top || y > b.bottom;
+        }))
+          continue;
+        const hit = document.elementFromPoint(x, y);
+        if (hit && hit !== el && !el.contains(hit) && !hit.contains(el) && !(el.id && hit.closest(`label[for="${el.id}"]`)) && !hit.closest("[data-notice]") && !(exempt && hit.matches(exempt)))
+          faults.push(`${name(el)} is covered at its centre by ${name(hit)}`);
+      }
+    }
+    return [...new Set(faults)];
+  }, DESIGNED_CUTS.map((d) => d.selector));
+}
+
+/** The screen as it shows now passes the layout check. */
+export async function expectWholeLayout(app: App): Promise<void> {
+  expect(await layoutFaults(app), `layout at ${app.page.viewportSize()?.width} × ${app.page.viewportSize()?.height}`).toEqual([]);
+}
+
+/** The text stands on one line. */
+export async function expectOneLine(label: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      label.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+        return tops.size;
+      }),
+    )
+    .toBe(1);
+}
+
+/**
+ * With the keyboard up (a screen 360 high) while this field has focus, the field shows whole and
+ * the form's button can be scrolled to, and the field keeps its height.
+ */
+export async function expectFormUsableWithKeyboard(app: App, field: Locator, button: Locator): Promise<void> {
+  const page = app.page;
+  const size = page.viewportSize()!;
+  const fieldHeight = (await field.boundingBox())!.height;
+  await page.setViewportSize({ width: size.width, height: 360 });
+  try {
+    await field.focus();
+    await expect(async () => {
+      const box = (await field.boundingBox())!;
+      expect(box.y >= 0 && box.y + box.height <= 360, "the focused field shows whole").toBe(true);
+    }).toPass();
+    const box = (await field.boundingBox())!;
+    expect(box.height, "the field keeps its height").toBeCloseTo(fieldHeight, 0);
+    await button.scrollIntoViewIfNeeded();
+    await expect(button).toBeInViewport({ ratio: 1 });
+    await expectWholeLayout(app);
+  } finally {
+    await page.setViewportSize(size);
+  }
+}
