@@ -15,8 +15,10 @@ test.describe("Stoppage report", () => {
     const report = await openStoppageReport(app);
     await report.expectCards(0);
     await report.pickVehicle("MH12AA1000");
-    await report.toggleFilter();
+    await report.openPanelAsDurationsCome();
     await report.expectPanelPicker("Duration", "Duration");
+    await report.expectPanelWhole();
+    await report.openDateAndCancel();
     await report.apply();
     await report.expectSummary("MH12AA1000", today(app), "0 mins");
     await report.expectCards(10);
@@ -113,7 +115,11 @@ test.describe("Over-speeding report", () => {
     await report.expectCards(13);
     await report.expectViewMore(false);
 
+    // the date picker opened and cancelled empties the list
     await report.toggleFilter();
+    await report.expectPanelWhole();
+    await report.openDateAndCancel();
+    await report.expectCards(0);
     await report.pickInPanel("Speed", "60");
     await report.expectCards(0);
     await report.apply();

@@ -1,6 +1,6 @@
 import { expect, test } from "./fixtures";
 import { signInToDashboard } from "./steps/dashboard";
-import { openTripReport } from "./steps/reports";
+import { holdAnswers, openTripReport } from "./steps/reports";
 
 const API = "/android1/6.4";
 const MIXER = "MH12BA1001";
@@ -19,7 +19,7 @@ test.describe("trip report", () => {
 
     await report.pickVehicle(MIXER);
     await report.tapEye();
-    await report.expectSummary(/From\s+Dec 16, 2026\s*To\s+Dec 16, 2026/);
+    await report.expectSummaryDates("Dec 16, 2026", "Dec 16, 2026");
     await report.expectTrips(10);
     await expect(report.trip(1)).toContainText("16/12/2026");
     await expect(report.trip(1)).toContainText("00:30:00");
@@ -31,7 +31,10 @@ test.describe("trip report", () => {
     await report.expectViewMore(false);
 
     // The first trip's record lacks its unloading time; the third trip's answer holds two records.
+    const drum = await holdAnswers(app, `${API}/drum_rotation_data.php`);
     await report.tapDrum(1);
+    await report.expectDrumBusyUnderHeader();
+    await drum.release();
     await app.expectDialog("Drum Rotation Data", "Unloading Time - null");
     await app.answerDialog("Drum Rotation Data", "OK");
     await report.tapDrum(3);
@@ -80,6 +83,7 @@ test.describe("trip report", () => {
     await signInToDashboard(app, "demo@fleet", "demo123");
     const report = await openTripReport(app);
     await report.toggleFilter();
+    await report.expectPanelWhole();
     await report.tapView();
     await app.expectDialog("Alert!", "Please select vehicle reg. no.!");
     await app.answerDialog("Alert!", "OK");
@@ -93,7 +97,7 @@ test.describe("trip report", () => {
 
     await report.pickDate("From Date", 15);
     await report.tapView();
-    await report.expectSummary(/From\s+Dec 15, 2026\s*To\s+Dec 16, 2026/);
+    await report.expectSummaryDates("Dec 15, 2026", "Dec 16, 2026");
     await report.expectTrips(10);
     const sent = (await app.server.requests()).filter((r) => r.path === `${API}/trip-report.php`);
     expect(sent.at(-1)!.query).toContain("from=2026-12-15&to=2026-12-16");

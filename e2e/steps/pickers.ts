@@ -1,5 +1,6 @@
 import { expect, type Locator } from "@playwright/test";
 import type { App } from "../driver";
+import { expectWholeLayout } from "./layout";
 
 // A vehicle picker's open list builds only the items in view: a step scrolls it to reach the others.
 // A date picker's calendar slides from month to month.
@@ -69,4 +70,24 @@ export async function tapDayInPicker(picker: Locator, shown: Date, day: Date): P
     await expect(picker.getByRole("rowgroup")).toHaveCount(1);
   }
   await picker.getByRole("grid", { name: monthName(day) }).getByRole("gridcell", { name: String(day.getDate()), exact: true }).click();
+}
+
+/**
+ * The open date picker shows its whole month: every weekday column, Saturday's included, and both
+ * month arrows inside the dialog, the grid centred in it; and the screen passes the layout check.
+ */
+export async function expectWholeMonthGrid(app: App, picker: Locator): Promise<void> {
+  await expectWholeLayout(app);
+  const dialog = (await picker.boundingBox())!;
+  const inside = async (part: Locator, what: string) => {
+    await expect(part, what).toBeInViewport({ ratio: 1 });
+    const box = (await part.boundingBox())!;
+    expect(box.x >= dialog.x - 0.5 && box.x + box.width <= dialog.x + dialog.width + 0.5, `${what} inside the dialog`).toBe(true);
+  };
+  await inside(picker.getByRole("columnheader", { name: "Saturday" }), "the Saturday column");
+  await inside(picker.getByRole("columnheader", { name: "Sunday" }), "the Sunday column");
+  await inside(picker.getByRole("button", { name: "Previous month" }), "the previous-month arrow");
+  await inside(picker.getByRole("button", { name: "Next month" }), "the next-month arrow");
+  const grid = (await picker.getByRole("grid").boundingBox())!;
+  expect(Math.abs(grid.x + grid.width / 2 - (dialog.x + dialog.width / 2)), "the grid centred in its dialog").toBeLessThanOrEqual(1);
 }

@@ -1,11 +1,36 @@
 import { expect, type Locator } from "@playwright/test";
 import type { App } from "../driver";
 import { openDrawerEntry } from "./dashboard";
+import { expectOneLine, expectWholeLayout } from "./layout";
 import { LiveMap, type LatLng } from "./maps";
 
 /** Two positions a metre apart at most. */
 const near = (a: LatLng, b: LatLng) => Math.abs(a.lat - b.lat) < 1e-5 && Math.abs(a.lng - b.lng) < 1e-5;
-import { chooseInOpenList } from "./pickers";
+import { chooseInOpenList, expectWholeMonthGrid } from "./pickers";
+
+/** The answers of this path wait at the door until the story lets them in. */
+export async function holdAnswers(app: App, path: string): Promise<{ release(): Promise<void> }> {
+  const held = (url: URL) => url.pathname === path;
+  let open!: () => void;
+  const door = new Promise<void>((resolve) => (open = resolve));
+  await app.page.route(held, async (route) => {
+    await door;
+    await route.continue();
+  });
+  return {
+    async release() {
+      open();
+      await app.page.unroute(held);
+    },
+  };
+}
+
+/** The summary bar's texts, each on one line and with its blanks as they are shown. */
+export async function expectSummaryTexts(screen: Locator, texts: readonly string[]): Promise<void> {
+  const bar = screen.getByRole("status", { name: "Report summary" });
+  await expect.poll(() => bar.locator("p").evaluateAll((parts) => parts.map((p) => (p as HTMLElement).innerText))).toEqual(texts);
+  for (const part of await bar.locator("p").all()) await expectOneLine(part);
+}
 
 /** The trip report as a user meets it. */
 export class TripReportScreen {
@@ -48,9 +73,16 @@ export class TripReportScreen {
   async pickDate(which: "From Date" | "To Date", dayOfMonth: number): Promise<void> {
     await this.screen.getByRole("button", { name: new RegExp(`^${which}:`) }).click();
     const picker = this.app.page.getByRole("dialog", { name: which });
+    await expectWholeMonthGrid(this.app, picker);
     await picker.getByRole("gridcell", { name: String(dayOfMonth), exact: true }).click();
-    await picker.getByRole("button", { name: "OK" }).click();
+    await picker.getByRole("button", { name: "Done" }).click();
     await expect(picker).toBeHidden();
+  }
+
+  /** The open filter panel shows whole, each date on one line. */
+  async expectPanelWhole(): Promise<void> {
+    for (const which of ["From Date", "To Date"]) await expectOneLine(this.screen.getByRole("button", { name: new RegExp(`^${which}:`) }).locator("p"));
+    await expectWholeLayout(this.app);
   }
 
   async tapView(): Promise<void> {
@@ -61,11 +93,29 @@ export class TripReportScreen {
     await expect(this.screen.getByRole("status", { name: "Report summary" })).toHaveText(text);
   }
 
+  /** The summary bar reads "From " and the from-date, "To " and the to-date, each text on one line. */
+  async expectSummaryDates(from: string, to: string): Promise<void> {
+    await expectSummaryTexts(this.screen, ["From ", ` ${from}`, "To ", ` ${to}`]);
+  }
+
   /** The trips listed so far have arrived and the busy view has gone. */
   async expectTrips(count: number): Promise<void> {
     await expect(this.screen.getByRole("progressbar")).toHaveCount(0);
     await expect(this.screen.getByRole("list", { name: "Trip Report" })).toBeVisible();
     await expect.poll(() => this.rowCount()).toBe(count);
+    await expectWholeLayout(this.app);
+  }
+
+  /** The drum data's busy view shows between the header and the list, over no trip. */
+  async expectDrumBusyUnderHeader(): Promise<void> {
+    const busy = this.screen.getByRole("progressbar", { name: "Loading" });
+    await expect(busy).toBeVisible();
+    const header = (await this.screen.getByRole("status", { name: "Report summary" }).boundingBox())!;
+    const list = (await this.screen.getByRole("list", { name: "Trip Report" }).boundingBox())!;
+    const spinner = (await busy.boundingBox())!;
+    expect(spinner.y, "the busy view under the header").toBeGreaterThanOrEqual(header.y + header.height);
+    expect(spinner.y + spinner.height, "the busy view above the list").toBeLessThanOrEqual(list.y);
+    await expectWholeLayout(this.app);
   }
 
   async expectNoData(): Promise<void> {

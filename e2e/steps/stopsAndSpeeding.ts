@@ -1,8 +1,10 @@
 import { expect, type Locator } from "@playwright/test";
 import type { App } from "../driver";
 import { openDrawerEntry } from "./dashboard";
+import { expectOneLine, expectWholeLayout } from "./layout";
 import { LiveMap } from "./maps";
-import { chooseInOpenList } from "./pickers";
+import { chooseInOpenList, expectWholeMonthGrid } from "./pickers";
+import { expectSummaryTexts, holdAnswers } from "./reports";
 
 export const API = "/android1/6.4";
 
@@ -59,6 +61,46 @@ export class StopsReport {
     await this.app.page.getByRole("option", { name: value, exact: true }).click();
   }
 
+  /**
+   * Opens the panel while the duration choices are on their way: the panel stands as it will when
+   * they come, its progress indicator as high as the drop-down that replaces it.
+   */
+  async openPanelAsDurationsCome(): Promise<void> {
+    const durations = await holdAnswers(this.app, `${API}/stoppage_duration.php`);
+    await this.toggleFilter();
+    await expect(this.panel.getByRole("progressbar", { name: "Loading durations" })).toBeVisible();
+    const before = await this.panelPlaces();
+    await durations.release();
+    await expect(this.panel.getByRole("combobox", { name: "Duration" })).toBeVisible();
+    expect(await this.panelPlaces(), "the panel where it stood before the choices came").toEqual(before);
+  }
+
+  /** Where the panel and its controls stand, to the pixel. */
+  private async panelPlaces(): Promise<number[][]> {
+    const parts = [this.panel, this.panel.getByRole("button", { name: /^Date:/ }), this.panel.getByRole("button", { name: "Apply" }), this.panel.getByText("mins", { exact: true })];
+    return Promise.all(
+      parts.map(async (part) => {
+        const box = (await part.boundingBox())!;
+        return [box.x, box.y, box.width, box.height].map(Math.round);
+      }),
+    );
+  }
+
+  /** The open panel shows whole, its date on one line. */
+  async expectPanelWhole(): Promise<void> {
+    await expectOneLine(this.panel.getByRole("button", { name: /^Date:/ }).locator("p"));
+    await expectWholeLayout(this.app);
+  }
+
+  /** Opens the panel's date picker, finds its month whole, and cancels it. */
+  async openDateAndCancel(): Promise<void> {
+    await this.panel.getByRole("button", { name: /^Date:/ }).click();
+    const picker = this.app.page.getByRole("dialog", { name: "Date" });
+    await expectWholeMonthGrid(this.app, picker);
+    await picker.getByRole("button", { name: "Cancel" }).click();
+    await expect(picker).toBeHidden();
+  }
+
   async expectPanelPicker(picker: "Duration" | "Speed", text: string): Promise<void> {
     await expect(this.panel.getByRole("combobox", { name: picker })).toHaveText(text);
   }
@@ -80,6 +122,7 @@ export class StopsReport {
     await expect(this.screen.getByLabel("Loading")).toHaveCount(0, { timeout: 15_000 });
     if (count === 0) {
       await expect(this.screen.getByRole("list")).toHaveCount(0);
+      await expectWholeLayout(this.app);
       return;
     }
     await expect(async () => {
@@ -87,6 +130,7 @@ export class StopsReport {
       await expect(this.card(count)).toBeVisible({ timeout: 1_000 });
       await expect(this.card(count + 1)).toHaveCount(0, { timeout: 1_000 });
     }).toPass({ timeout: 15_000 });
+    await expectWholeLayout(this.app);
   }
 
   /** The card of row n (from 1), as it is built once the list is scrolled to it. */
@@ -110,8 +154,9 @@ export class StopsReport {
     await expect(await this.showCard(n)).toContainText(text);
   }
 
+  /** The summary bar's segments, each text after its blank and on one line. */
   async expectSummary(...segments: string[]): Promise<void> {
-    await expect(this.screen.getByRole("status", { name: "Report summary" })).toHaveText(segments.map((s) => ` ${s}`).join(""));
+    await expectSummaryTexts(this.screen, segments.map((s) => ` ${s}`));
   }
 
   async expectNoSummary(): Promise<void> {

@@ -1,4 +1,4 @@
-import { render, screen, within } from "@testing-library/react";
+import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ComponentType } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -11,6 +11,21 @@ import StoppageReport from "./stoppage/StoppageReport";
 const api = useServer();
 
 afterEach(() => vi.useRealTimers());
+
+/**
+ * The day in the picker's grid of this month. While the months slide the grid holds both, a "20"
+ * in each: the day is taken once the slide has left this month alone in it.
+ */
+async function dayOfMonth(picker: HTMLElement, month: string, day: string): Promise<HTMLElement> {
+  return waitFor(
+    () => {
+      const grid = within(picker).getByRole("grid", { name: month });
+      expect(within(grid).getAllByRole("rowgroup")).toHaveLength(1);
+      return within(grid).getByRole("gridcell", { name: day });
+    },
+    { timeout: 10_000 },
+  );
+}
 
 describe("the date button of a one-day report", () => {
   it.each<[string, ComponentType<ScreenProps<void>>]>([
@@ -29,8 +44,8 @@ describe("the date button of a one-day report", () => {
 
     await user.click(screen.getByRole("button", { name: "Date: Mar 15, 2027" }));
     await user.click(within(picker()!).getByRole("button", { name: "Previous month" }));
-    await user.click(await within(picker()!).findByRole("gridcell", { name: "20" }));
-    await user.click(within(picker()!).getByRole("button", { name: "OK" }));
+    await user.click(await dayOfMonth(picker()!, "February 2027", "20"));
+    await user.click(within(picker()!).getByRole("button", { name: "Done" }));
     await overlayClosed(picker);
 
     await user.click(screen.getByRole("button", { name: "Date: Feb 20, 2027" }));

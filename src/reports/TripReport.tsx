@@ -4,7 +4,6 @@ import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import Route from "@mui/icons-material/Route";
 import { Box, IconButton, Typography } from "@mui/material";
 import type { ScreenProps } from "../core/lazyScreen";
-import { LoadingView } from "../core/LoadingView";
 import { useScreenState } from "../core/screenState";
 import { ConfirmButton, DateButton } from "./reportScreen/DateButton";
 import { cardTime, FONT, ReportCard, ReportScreen, ValueBox } from "./reportScreen/ReportScreen";
@@ -38,9 +37,9 @@ export default function TripReport({ route }: ScreenProps<void>) {
             <Box sx={{ width: 100 }} />
           </Box>
           <Box sx={{ display: "flex", gap: 1, alignItems: "center", justifyContent: "space-between" }}>
-            <DateButton label={state.fromShown} name="From Date" onConfirm={(day) => state.setFrom(day)} />
-            <DateButton label={state.toShown} name="To Date" onConfirm={(day) => state.setTo(day)} />
-            <ConfirmButton label="VIEW" onPress={() => state.view()} />
+            <DateButton label={state.fromShown} name="From Date" fontSize={13} width={120} onConfirm={(day) => state.setFrom(day)} />
+            <DateButton label={state.toShown} name="To Date" fontSize={13} width={120} onConfirm={(day) => state.setTo(day)} />
+            <ConfirmButton label="VIEW" fontSize={13} onPress={() => state.view()} />
           </Box>
         </>
       }
@@ -87,13 +86,7 @@ export default function TripReport({ route }: ScreenProps<void>) {
       emptyText="NO DATA"
       showsViewMore={state.showsViewMore}
       onViewMore={() => state.viewMore()}
-      overlay={
-        state.isDrumLoading && (
-          <Box sx={{ position: "absolute", inset: 0, display: "flex", pointerEvents: "none" }}>
-            <LoadingView />
-          </Box>
-        )
-      }
+      isRowLoading={state.isDrumLoading}
     />
   );
 }

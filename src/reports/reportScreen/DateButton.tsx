@@ -7,14 +7,16 @@ import { PickerProvider } from "../../core/PickerProvider";
 import { FONT } from "./ReportScreen";
 
 /**
- * A date card of a report's filter panel: it shows the date's label and opens a date picker on the
- * current date, whatever date it shows; "OK" confirms the day, "CANCEL" changes nothing.
+ * A date card of a report's filter panel: it shows the date's label on one line and opens a date
+ * picker on the current date, whatever date it shows; "Done" confirms the day, "Cancel" changes nothing.
  */
 export function DateButton({
   label,
   name,
   onOpen,
   onConfirm,
+  fontSize = 14,
+  width,
 }: {
   /** The date as shown ("MMM dd, yyyy"). */
   label: string;
@@ -22,12 +24,15 @@ export function DateButton({
   name: string;
   onOpen?: () => void;
   onConfirm: (day: Date) => void;
+  fontSize?: number;
+  /** The card's width where it has the room; on a small phone it narrows to its label, never below. */
+  width?: number;
 }) {
   const [open, setOpen] = useState(false);
   const [picked, setPicked] = useState(phoneClock);
   useBackCloses(open, () => setOpen(false));
   return (
-    <Card sx={{ display: "flex" }}>
+    <Card sx={{ display: "flex", width, minWidth: "max-content" }}>
       <ButtonBase
         aria-label={`${name}: ${label}`}
         onClick={() => {
@@ -35,25 +40,26 @@ export function DateButton({
           setOpen(true);
           onOpen?.();
         }}
-        sx={{ px: 1.5, py: 1 }}
+        sx={{ px: 1, py: 1, flex: 1 }}
       >
-        <Typography sx={{ color: "#000", fontSize: 14, fontFamily: FONT }}>{label}</Typography>
+        <Typography sx={{ color: "#000", fontSize, fontFamily: FONT, whiteSpace: "nowrap" }}>{label}</Typography>
       </ButtonBase>
       {open && (
         <PickerProvider>
-          <Dialog open onClose={() => setOpen(false)} slotProps={{ paper: { "aria-label": name } }}>
+          {/* The month grid is 320 wide: the dialog's margins give way to it on a 360 phone. */}
+          <Dialog open onClose={() => setOpen(false)} slotProps={{ paper: { "aria-label": name, sx: { mx: 1, maxWidth: "calc(100% - 16px)" } } }}>
             <DialogContent sx={{ p: 0 }}>
               <DateCalendar value={picked} onChange={(value) => value && setPicked(value)} />
             </DialogContent>
             <DialogActions>
-              <Button onClick={() => setOpen(false)}>CANCEL</Button>
+              <Button onClick={() => setOpen(false)}>Cancel</Button>
               <Button
                 onClick={() => {
                   setOpen(false);
                   onConfirm(picked);
                 }}
               >
-                OK
+                Done
               </Button>
             </DialogActions>
           </Dialog>
@@ -64,10 +70,10 @@ export function DateButton({
 }
 
 /** The confirm button of a report's filter panel ("VIEW" or "Apply"): white, with blue text, on a blue card. */
-export function ConfirmButton({ label, onPress }: { label: string; onPress: () => void }) {
+export function ConfirmButton({ label, onPress, fontSize = 15 }: { label: string; onPress: () => void; fontSize?: number }) {
   return (
-    <Card sx={{ bgcolor: "#2196f3", p: 0.5, display: "flex" }}>
-      <Button onClick={onPress} sx={{ bgcolor: "#fff", color: "#2196f3", fontSize: 15, px: 3.75, py: 1.75, "&:hover": { bgcolor: "#fff" } }}>
+    <Card sx={{ bgcolor: "#2196f3", p: 0.5, display: "flex", flexShrink: 0 }}>
+      <Button onClick={onPress} sx={{ bgcolor: "#fff", color: "#2196f3", fontSize, px: 3.75, py: 1.75, minWidth: 0, "&:hover": { bgcolor: "#fff" } }}>
         {label}
       </Button>
     </Card>

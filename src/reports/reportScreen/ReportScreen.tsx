@@ -51,8 +51,8 @@ export interface ReportScreenProps {
   emptyText: string;
   showsViewMore: boolean;
   onViewMore: () => void;
-  /** Drawn over the screen (a second busy view). */
-  overlay?: ReactNode;
+  /** A second busy view, under the list's own, for a request of one row (the trip's drum data). */
+  isRowLoading?: boolean;
 }
 
 const iconBox = { bgcolor: "#fff", borderRadius: "5px", ml: 1, "&:hover": { bgcolor: "#fff" } };
@@ -66,13 +66,13 @@ export function SummaryBar({ segments }: { segments: readonly SummarySegment[] }
       sx={{ mt: 1, height: 40, bgcolor: "#000", border: "4px solid grey", borderRadius: "8px", display: "flex", alignItems: "center", overflow: "hidden" }}
     >
       {segments.map((segment, index) => (
-        <Box key={index} sx={{ display: "flex", alignItems: "center", flex: 1, minWidth: 0, height: "100%" }}>
-          {index > 0 && <Box sx={{ width: 5, height: 40, bgcolor: "grey", mr: 0.5 }} />}
+        // Each segment takes the room its text needs, and the bar's spare room is shared out:
+        // a registration number is never cut for a short duration beside it.
+        <Box key={index} sx={{ display: "flex", alignItems: "center", flex: "1 0 auto", height: "100%" }}>
+          {index > 0 && <Box sx={{ width: 5, height: 40, bgcolor: "grey", mr: 0.25 }} />}
           {segment.prefix && <Typography sx={{ color: "#fff", fontSize: 14, fontFamily: FONT, whiteSpace: "pre" }}>{segment.prefix}</Typography>}
           <Box sx={{ color: LIGHT_BLUE, display: "flex", fontSize: 22 }}>{segment.icon}</Box>
-          <Typography noWrap sx={{ color: "#fff", fontSize: 14, fontFamily: FONT, whiteSpace: "pre" }}>
-            {` ${segment.text}`}
-          </Typography>
+          <Typography sx={{ color: "#fff", fontSize: 14, fontFamily: FONT, whiteSpace: "pre" }}>{` ${segment.text}`}</Typography>
         </Box>
       ))}
     </Box>
@@ -117,7 +117,7 @@ export function cardTime(text: string): string {
 export function ReportScreen(props: ReportScreenProps) {
   const { picker, summary } = props;
   return (
-    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: "#f5f5f5", position: "relative" }}>
+    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: "#f5f5f5" }}>
       <TitleBar title={props.title} route={props.route} light />
       <Card elevation={5} sx={{ m: 1, p: 1, borderRadius: "10px", flexShrink: 0, background: "linear-gradient(#9e9e9e, #f5f5f5)" }}>
         <Box sx={{ display: "flex", alignItems: "center" }}>
@@ -137,6 +137,12 @@ export function ReportScreen(props: ReportScreenProps) {
         {summary && <SummaryBar segments={summary} />}
       </Card>
       {props.isLoading && <LoadingView />}
+      {props.isRowLoading && (
+        // Only as high as the indicator: the cards stay in view under it while the row's answer comes.
+        <Box sx={{ display: "flex", flexShrink: 0 }}>
+          <LoadingView />
+        </Box>
+      )}
       {props.rowCount === 0 ? (
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
           <Typography sx={{ color: "#000", fontSize: 18, fontFamily: FONT, whiteSpace: "pre" }}>{props.emptyText}</Typography>
@@ -149,7 +155,6 @@ export function ReportScreen(props: ReportScreenProps) {
           View More
         </ButtonBase>
       )}
-      {props.overlay}
     </Box>
   );
 }

@@ -2,6 +2,10 @@ import { Card, Typography } from "@mui/material";
 import { HintDropDown } from "../../core/HintDropDown";
 import type { ReportPicker } from "./ReportScreen";
 
+// Beside the eye and filter icons a small phone leaves the picker too little room for its hint
+// on one line: it wraps rather than losing its end.
+const wholeHint = { whiteSpace: "normal", overflow: "visible", textOverflow: "clip", textAlign: "left", overflowWrap: "anywhere" } as const;
+
 /** The report's vehicle picker: shut while its list is on its way; opened after a failure, it asks again. */
 export function VehicleSelect({ picker }: { picker: ReportPicker }) {
   const { vehicles, hint, chosen, onPick } = picker;
@@ -21,6 +25,7 @@ export function VehicleSelect({ picker }: { picker: ReportPicker }) {
           if (picked) onPick(picked);
         }}
         onRetry={retry ? () => void vehicles.load() : undefined}
+        hintSx={wholeHint}
       />
     </Card>
   );

@@ -14,10 +14,12 @@ import { StoppageReportState } from "./StoppageReportState";
 
 const BLUE = "#2196f3";
 const CARD_HEIGHT = 170;
+const DURATION_WIDTH = 104;
+const DURATION_HEIGHT = 40;
 
 function DurationSelect({ state }: { state: StoppageReportState }) {
   if (state.durationsPending) {
-    return <CircularProgress size={20} aria-label="Loading durations" sx={{ m: 1 }} />;
+    return <CircularProgress size={20} aria-label="Loading durations" />;
   }
   const chosen = state.chosenDuration !== null;
   return (
@@ -84,7 +86,8 @@ export default function StoppageReport({ route }: ScreenProps<void>) {
           <ReportDayButton state={state} />
           <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
             <Typography sx={{ color: "#fff", fontSize: 12 }}>Stoppage {">="}</Typography>
-            <Card sx={{ minWidth: 80, display: "flex", justifyContent: "center" }}>
+            {/* One size for the indicator and the drop-down that replaces it: the panel does not move when the choices come. */}
+            <Card sx={{ width: DURATION_WIDTH, height: DURATION_HEIGHT, display: "flex", alignItems: "center", justifyContent: "center" }}>
               <DurationSelect state={state} />
             </Card>
             <Typography sx={{ color: "#fff", fontSize: 12 }}>mins</Typography>
