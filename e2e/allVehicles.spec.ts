@@ -9,12 +9,16 @@ import {
   builtCards,
   cardText,
   chooseVehicleToBookmark,
+  chooserPlace,
   chooseVehicleType,
   dashboardsOnStack,
+  expectChooserBusy,
   expectLocationLine,
   expectTotalBookmarks,
   expectViewMore,
   givenFleetOf,
+  givenSlowBookmarkAdding,
+  givenVehicleReportsFrom,
   listedVehicles,
   listRequests,
   openBookmarkDirections,
@@ -23,6 +27,7 @@ import {
   openVehicleList,
   refreshList,
   removeBookmark,
+  scrollChooserTo,
   scrollToLastCard,
   searchVehicles,
   showLocation,
@@ -174,12 +179,16 @@ test.describe("All Vehicles", () => {
 
 test.describe("Bookmarks", () => {
   test("lists the bookmarks with their ages and pages, opens one on the map and in the map app", async ({ app }) => {
+    const longAddress = "Plot 14, Survey No. 221/2B, near Hinjawadi Phase 3 Metro Station, Maan Road, Rajiv Gandhi Infotech Park, Pune 411057";
+    await givenVehicleReportsFrom(app, "MH12BA1001", longAddress);
     await signInToDashboard(app, "demo@fleet", "demo123");
     await openBookmarks(app);
     await expectTotalBookmarks(app, 12);
     const firstPage = await bookmarkedVehicles(app);
     expect(firstPage).toHaveLength(10);
     expect(await bookmarkText(app, firstPage[0])).toMatch(/Last Update: \d+ (sec|mins|hours|days) ago/);
+    // a long address shows whole, wrapped (opening the list checked that nothing is cut)
+    expect((await bookmarkText(app, "MH12BA1001")).replace(/\s+/g, " ")).toContain(longAddress);
     await tapViewMore(app, app.screen("Bookmarks"));
     await expectViewMore(app, false, app.screen("Bookmarks"));
 
@@ -215,8 +224,14 @@ test.describe("Bookmarks", () => {
     await signInToDashboard(app, "demo@fleet", "demo123");
     await openBookmarks(app);
     await openVehicleChooser(app);
-    // The region's 13th vehicle is not bookmarked yet.
+    // The region's 13th vehicle is not bookmarked yet. While it is added, the list keeps its place.
+    await scrollChooserTo(app, "MH12YA1024");
+    const place = await chooserPlace(app, "MH12YA1024");
+    expect(place.scrolled).toBeGreaterThan(0);
+    await givenSlowBookmarkAdding(app, 3_000);
     await chooseVehicleToBookmark(app, "MH12YA1024");
+    await expectChooserBusy(app);
+    expect(await chooserPlace(app, "MH12YA1024")).toEqual(place);
     await app.expectNotice("Bookmark added successfully.");
     await app.expectScreen("Bookmarks");
     await expectTotalBookmarks(app, 13);
