@@ -43,6 +43,13 @@ export function WindowedList({ count, itemHeight, renderItem, label, overscan = 
     estimateSize: (index) => heights.current.list[index],
     overscan,
     observeElementRect: observeWindowedRect,
+    // An item of a screen that another covers (and hides) measures nothing: it keeps the height it had.
+    measureElement: (element, _entry, instance) => {
+      const height = element.getBoundingClientRect().height;
+      if (height > 0) return height;
+      const index = instance.indexFromElement(element);
+      return instance.measurementsCache[index]?.size ?? heights.current.list[index];
+    },
   });
   // The virtualizer keeps the sizes it laid out: an item that grows (a location line shown) has the
   // list laid out again before the screen paints.
