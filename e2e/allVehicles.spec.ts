@@ -1,6 +1,7 @@
 import { fleet } from "../server/fleet";
 import { expect, test } from "./fixtures";
 import { expectDashboard, signInToDashboard, tapTile, type Tile } from "./steps/dashboard";
+import { expectWholeLayout } from "./steps/layout";
 import {
   applyFilter,
   bookmarkedVehicles,
@@ -9,12 +10,16 @@ import {
   builtCards,
   cardText,
   chooseVehicleToBookmark,
+  chooserPlace,
   chooseVehicleType,
   dashboardsOnStack,
+  expectChooserBusy,
   expectLocationLine,
   expectTotalBookmarks,
   expectViewMore,
   givenFleetOf,
+  givenSlowBookmarkAdding,
+  givenVehicleReportsFrom,
   listedVehicles,
   listRequests,
   openBookmarkDirections,
@@ -23,6 +28,7 @@ import {
   openVehicleList,
   refreshList,
   removeBookmark,
+  scrollChooserTo,
   scrollToLastCard,
   searchVehicles,
   showLocation,
@@ -37,6 +43,8 @@ import {
 const API = "/android1/6.4";
 /** Where the stand-in says the vehicle is. */
 const placeOf = (regNo: string) => fleet.vehicles.find((v) => v.reg_no === regNo)!.location.trim();
+/** An address longer than a phone's line, which shows whole wherever it shows. */
+const LONG_ADDRESS = "Plot 14, Survey No. 221/2B, near Hinjawadi Phase 3 Metro Station, Maan Road, Rajiv Gandhi Infotech Park, Pune 411057";
 
 test.describe("All Vehicles", () => {
   test("each tile lists the vehicles of its status, and the back action returns to the dashboard", async ({ app }) => {
@@ -130,13 +138,17 @@ test.describe("All Vehicles", () => {
   });
 
   test("a card shows its current location on demand and opens the vehicle's map", async ({ app }) => {
+    await givenVehicleReportsFrom(app, "MH12BA1001", LONG_ADDRESS);
     await signInToDashboard(app, "demo@fleet", "demo123");
     await openVehicleList(app);
     const [first, second] = await listedVehicles(app);
+    expect(second).toBe("MH12BA1001");
     await showLocation(app, first);
     await expectLocationLine(app, placeOf(first));
     await showLocation(app, second);
-    await expectLocationLine(app, placeOf(second));
+    // a long address shows whole, wrapped
+    await expectLocationLine(app, LONG_ADDRESS);
+    await expectWholeLayout(app);
     const locationRequest = (await app.server.requests()).filter((r) => r.path.endsWith("/get-veh-location.php")).at(-1)!;
     expect(new URLSearchParams(locationRequest.query).get("reg_no")).toBe(second);
     expect(new URLSearchParams(locationRequest.query).get("key")).toBe("demo#key&1=2");
@@ -174,12 +186,15 @@ test.describe("All Vehicles", () => {
 
 test.describe("Bookmarks", () => {
   test("lists the bookmarks with their ages and pages, opens one on the map and in the map app", async ({ app }) => {
+    await givenVehicleReportsFrom(app, "MH12BA1001", LONG_ADDRESS);
     await signInToDashboard(app, "demo@fleet", "demo123");
     await openBookmarks(app);
     await expectTotalBookmarks(app, 12);
     const firstPage = await bookmarkedVehicles(app);
     expect(firstPage).toHaveLength(10);
     expect(await bookmarkText(app, firstPage[0])).toMatch(/Last Update: \d+ (sec|mins|hours|days) ago/);
+    // a long address shows whole, wrapped (opening the list checked that nothing is cut)
+    expect((await bookmarkText(app, "MH12BA1001")).replace(/\s+/g, " ")).toContain(LONG_ADDRESS);
     await tapViewMore(app, app.screen("Bookmarks"));
     await expectViewMore(app, false, app.screen("Bookmarks"));
 
@@ -215,8 +230,14 @@ test.describe("Bookmarks", () => {
     await signInToDashboard(app, "demo@fleet", "demo123");
     await openBookmarks(app);
     await openVehicleChooser(app);
-    // The region's 13th vehicle is not bookmarked yet.
+    // The region's 13th vehicle is not bookmarked yet. While it is added, the list keeps its place.
+    await scrollChooserTo(app, "MH12YA1024");
+    const place = await chooserPlace(app, "MH12YA1024");
+    expect(place.scrolled).toBeGreaterThan(0);
+    await givenSlowBookmarkAdding(app, 3_000);
     await chooseVehicleToBookmark(app, "MH12YA1024");
+    await expectChooserBusy(app);
+    expect(await chooserPlace(app, "MH12YA1024")).toEqual(place);
     await app.expectNotice("Bookmark added successfully.");
     await app.expectScreen("Bookmarks");
     await expectTotalBookmarks(app, 13);

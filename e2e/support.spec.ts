@@ -1,6 +1,7 @@
 import { expect, test } from "./fixtures";
 import { backToDashboard, openDrawerEntry, signInToDashboard } from "./steps/dashboard";
 import { enterCustomerCode, expectFieldText, expectSignInRoadScreen } from "./steps/signIn";
+import { expectWholeLayout } from "./steps/layout";
 import {
   cardStatus,
   complaintCard,
@@ -219,6 +220,7 @@ test.describe("About Us", () => {
     await map.tapMarker("marker_id_1");
     await map.expectInfoWindow("Kestavane Telematics", "*");
     await expect(app.screen("AboutUs")).toContainText("Kestavane Telematics");
+    await expectWholeLayout(app);
 
     await watchLinks(app);
     await tapContactLine(app, "Email: support@kestavane.example");

@@ -116,6 +116,14 @@ control("fleetSize", (body) => {
   return { size };
 });
 
+/** A vehicle reports from another address (a long one, say) until the next reset. */
+control("vehicleLocation", (body) => {
+  const vehicle = fleet.vehicles.find((v) => v.reg_no === body.reg_no);
+  if (!vehicle || typeof body.location !== "string") throw new Error("reg_no of a vehicle of the fleet and a location text are expected");
+  vehicle.location = body.location;
+  return { ok: true };
+});
+
 /** Where the vehicle is at this moment: running vehicles move along their loop, the others stand. */
 export function positionAt(vehicle: Vehicle, now: number): { lat: number; lng: number; angle: number } {
   const plant = allPlants.find((p) => p.p_id === vehicle.plant_id)!;

@@ -1,5 +1,6 @@
 import { expect, type Locator } from "@playwright/test";
 import type { App } from "../driver";
+import { expectWholeLayout } from "./layout";
 import { chooseInOpenList } from "./pickers";
 import { STREET_STYLE_URL } from "../../src/core/streetMap";
 
@@ -134,7 +135,10 @@ export class LiveMap {
   /** The fleet map's picker: opens it and chooses the vehicle (scrolling the list to it). */
   async pickVehicle(regNo: string): Promise<void> {
     await this.picker.click();
+    await expectWholeLayout(this.app);
     await chooseInOpenList(this.app, regNo, { list: "Vehicles" });
+    await expect(this.panel.or(this.screen.getByText("No Data Found!"))).toBeVisible();
+    await expectWholeLayout(this.app);
   }
 
   /** The fleet map's one drop-down, named by the hint it shows. */
@@ -155,6 +159,8 @@ export class LiveMap {
 
   async openPanel(): Promise<void> {
     await this.screen.getByRole("button", { name: "Vehicle details" }).click();
+    await expect(this.panel.or(this.screen.getByText("No Data Found!"))).toBeVisible();
+    await expectWholeLayout(this.app);
   }
 
   async closePanel(): Promise<void> {

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import type { App } from "../driver";
 import { tapBookmarks, tapTile, type Tile } from "./dashboard";
+import { expectWholeLayout } from "./layout";
 
 // Steps of the "All Vehicles" list, the bookmarks and the vehicle chooser.
 
@@ -22,6 +23,7 @@ export async function openVehicleList(app: App, tile: Tile = "All Vehicles"): Pr
   await tapTile(app, tile);
   await app.expectScreen("AllVehicleReport");
   await expectListSettled(app);
+  await expectWholeLayout(app);
 }
 
 /** The list's busy view is gone. */
@@ -33,6 +35,45 @@ export async function expectListSettled(app: App, screen: Locator = allVehicles(
 export async function listedVehicles(app: App, screen: Locator = allVehicles(app)): Promise<string[]> {
   await expectListSettled(app, screen);
   return screen.getByRole("list").getByRole("group").evaluateAll((cards) => cards.map((c) => c.getAttribute("aria-label") ?? ""));
+}
+
+/**
+ * The registration numbers of every card of the list, in list order, as a user reads them scrolling
+ * from its top to its foot: the list builds only the cards in view. The list is left at its top.
+ */
+export async function scrolledVehicles(app: App, screen: Locator): Promise<string[]> {
+  await expectListSettled(app, screen);
+  const list = screen.getByRole("list");
+  const read: string[] = [];
+  await list.evaluate((element) => element.scrollTo({ top: 0 }));
+  for (;;) {
+    // The cards in view, once the list has built them down to its foot.
+    let inView: string[] = [];
+    await expect(async () => {
+      const cards = await list.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const shown = [...element.querySelectorAll('[role="group"]')].filter((card) => {
+          const r = card.getBoundingClientRect();
+          return r.bottom > box.top && r.top < box.bottom;
+        });
+        const atFoot = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+        const items = [...element.querySelectorAll('[role="listitem"]')];
+        const filled = atFoot || items.some((item) => item.getBoundingClientRect().bottom >= box.bottom);
+        return filled ? shown.map((card) => card.getAttribute("aria-label") ?? "") : null;
+      });
+      expect(cards, "the list has built the cards in view").not.toBeNull();
+      inView = cards!;
+    }).toPass();
+    for (const regNo of inView) if (!read.includes(regNo)) read.push(regNo);
+    const atFoot = await list.evaluate((element) => {
+      if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) return true;
+      element.scrollBy({ top: element.clientHeight / 2 });
+      return false;
+    });
+    if (atFoot) break;
+  }
+  await list.evaluate((element) => element.scrollTo({ top: 0 }));
+  return read;
 }
 
 /** How many cards the list has built, in view or near it. */
@@ -154,12 +195,19 @@ export async function openBookmarks(app: App): Promise<void> {
   await tapBookmarks(app);
   await app.expectScreen("Bookmarks");
   await expectListSettled(app, bookmarks(app));
+  await expectWholeLayout(app);
+}
+
+/** The vehicle reports from this address from now on (until the stand-in's next reset). */
+export async function givenVehicleReportsFrom(app: App, regNo: string, location: string): Promise<void> {
+  await app.server.control("vehicleLocation", { reg_no: regNo, location });
 }
 
 export const bookmarkScreen = bookmarks;
 
+/** Every bookmarked vehicle listed, in order, read by scrolling the list. */
 export async function bookmarkedVehicles(app: App): Promise<string[]> {
-  return listedVehicles(app, bookmarks(app));
+  return scrolledVehicles(app, bookmarks(app));
 }
 
 export async function expectTotalBookmarks(app: App, total: number): Promise<void> {
@@ -194,6 +242,7 @@ export async function openBookmarkDirections(app: App, regNo: string): Promise<s
 export async function removeBookmark(app: App, regNo: string, answer: "OK" | "Cancel" = "OK"): Promise<void> {
   await card(bookmarks(app), regNo).getByRole("button", { name: "Remove bookmark" }).click();
   await app.expectDialog("Confirm", `Are you sure you want to remove ${regNo} from list?`);
+  await expectWholeLayout(app);
   await app.answerDialog("Confirm", answer);
 }
 
@@ -202,12 +251,40 @@ export async function openVehicleChooser(app: App): Promise<void> {
   await bookmarks(app).getByRole("button", { name: "ADD BOOKMARK" }).click();
   await app.expectScreen("ChooseVehicle");
   await expectListSettled(app, chooser(app));
+  await expectWholeLayout(app);
+}
+
+// The chooser lies under the confirmation while the bookmark is added: what it shows then is read
+// even though a screen reader, held in the dialog, does not reach it.
+const chooserCard = (app: App, regNo: string): Locator => chooser(app).getByRole("button", { name: regNo, exact: true, includeHidden: true });
+
+/** Where the chooser's list stands: how far it is scrolled, and where this vehicle's card is on the screen. */
+export async function chooserPlace(app: App, regNo: string): Promise<{ scrolled: number; cardTop: number }> {
+  const scrolled = await chooser(app).getByRole("list", { includeHidden: true }).evaluate((element) => element.scrollTop);
+  return { scrolled, cardTop: Math.round((await chooserCard(app, regNo).boundingBox())!.y) };
+}
+
+/** Scrolls the chooser's list as a user would until this vehicle stands in the middle of the screen. */
+export async function scrollChooserTo(app: App, regNo: string): Promise<void> {
+  await chooserCard(app, regNo).evaluate((card) => card.scrollIntoView({ block: "center" }));
+  await expect(chooserCard(app, regNo)).toBeInViewport({ ratio: 1 });
+}
+
+/** The stand-in takes this long to answer the next bookmark added, so what shows meanwhile can be seen. */
+export async function givenSlowBookmarkAdding(app: App, ms: number): Promise<void> {
+  await app.server.force(`${API}/bookmark-vehicles.php`, { delayMs: ms });
+}
+
+/** The chooser shows its busy view. */
+export async function expectChooserBusy(app: App): Promise<void> {
+  await expect(chooser(app).getByRole("progressbar", { includeHidden: true })).toBeVisible();
 }
 
 /** Taps a vehicle of the chooser and confirms it with "OK". */
 export async function chooseVehicleToBookmark(app: App, regNo: string): Promise<void> {
-  await chooser(app).getByRole("button", { name: regNo, exact: true }).click();
+  await chooserCard(app, regNo).click();
   await app.expectDialog("Following is a vehicle number to add as a bookmark.", regNo);
+  await expectWholeLayout(app);
   await app.answerDialog("Following is a vehicle number to add as a bookmark.", "OK");
 }
 

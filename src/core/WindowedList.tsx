@@ -19,13 +19,18 @@ interface WindowedListProps {
   renderItem: (index: number) => ReactNode;
   label: string;
   overscan?: number;
+  /**
+   * Each item takes the height its content needs (its `itemHeight` being the estimate until it is
+   * drawn): for items whose text wraps.
+   */
+  fitsContent?: boolean;
 }
 
 /**
  * A scrolling list that builds only the items in view (and a few around them), so a list of
  * thousands of records scrolls as lightly as one of ten.
  */
-export function WindowedList({ count, itemHeight, renderItem, label, overscan = 3 }: WindowedListProps) {
+export function WindowedList({ count, itemHeight, renderItem, label, overscan = 3, fitsContent = false }: WindowedListProps) {
   const box = useRef<HTMLDivElement>(null);
   const heights = useRef<{ list: number[]; version: number }>({ list: [], version: 0 });
   const list = Array.from({ length: count }, (_, i) => itemHeight(i));
@@ -38,6 +43,13 @@ export function WindowedList({ count, itemHeight, renderItem, label, overscan = 
     estimateSize: (index) => heights.current.list[index],
     overscan,
     observeElementRect: observeWindowedRect,
+    // An item of a screen that another covers (and hides) measures nothing: it keeps the height it had.
+    measureElement: (element, _entry, instance) => {
+      const height = element.getBoundingClientRect().height;
+      if (height > 0) return height;
+      const index = instance.indexFromElement(element);
+      return instance.measurementsCache[index]?.size ?? heights.current.list[index];
+    },
   });
   // The virtualizer keeps the sizes it laid out: an item that grows (a location line shown) has the
   // list laid out again before the screen paints.
@@ -46,7 +58,13 @@ export function WindowedList({ count, itemHeight, renderItem, label, overscan = 
     <Box ref={box} role="list" aria-label={label} sx={{ flex: 1, minHeight: 0, overflowY: "auto", position: "relative" }}>
       <Box sx={{ position: "relative", height: windowed.getTotalSize() }}>
         {windowed.getVirtualItems().map((item) => (
-          <Box key={item.key} role="listitem" sx={{ position: "absolute", left: 0, right: 0, top: item.start, height: item.size }}>
+          <Box
+            key={item.key}
+            role="listitem"
+            data-index={item.index}
+            ref={fitsContent ? windowed.measureElement : undefined}
+            sx={{ position: "absolute", left: 0, right: 0, top: item.start, ...(fitsContent ? {} : { height: item.size }) }}
+          >
             {renderItem(item.index)}
           </Box>
         ))}

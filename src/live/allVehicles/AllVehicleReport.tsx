@@ -58,6 +58,7 @@ export default function AllVehicleReport({ route, args: status }: ScreenProps<st
           label="Vehicles"
           count={state.alert.length}
           itemHeight={itemHeight}
+          fitsContent
           renderItem={(index) => (
             <VehicleCard
               vehicle={state.alert[index]}

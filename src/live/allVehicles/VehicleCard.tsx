@@ -7,7 +7,7 @@ import { knownPosition } from "../position";
 import { getStatus, getString } from "./statusLines";
 import type { VehTypes } from "./VehTypes";
 
-/** Every card draws within this height; the location line adds its own under the selected one. */
+/** Every card draws within this height; the location line adds at least its own under the selected one. */
 export const CARD_HEIGHT = 152;
 export const LOCATION_LINE_HEIGHT = 44;
 
@@ -46,7 +46,7 @@ export const VehicleCard = memo(function VehicleCard({ vehicle, index, vTypes, l
   const detail = getString(vehicle.veh_type, vehicle, vTypes);
   const regColour = knownPosition(vehicle.viewmap_lat, vehicle.viewmap_long) ? "#000" : "#9e9e9e";
   return (
-    <Box sx={{ px: "12px", pt: "12px" }}>
+    <Box sx={{ px: "12px", pt: "12px", pb: "4px" }}>
       <Box
         aria-label={vehicle.reg_no}
         role="group"
@@ -91,9 +91,10 @@ export const VehicleCard = memo(function VehicleCard({ vehicle, index, vTypes, l
         </Box>
       </Box>
       {locationLine !== null && (
-        <Box sx={{ mx: 0.5, mt: "6px", height: LOCATION_LINE_HEIGHT - 10, bgcolor: "#eeeeee", borderRadius: 1, display: "flex", alignItems: "center", gap: 0.5, px: 1 }}>
+        <Box sx={{ mx: 0.5, mt: "6px", minHeight: LOCATION_LINE_HEIGHT - 10, boxSizing: "border-box", py: 0.5, bgcolor: "#eeeeee", borderRadius: 1, display: "flex", alignItems: "center", gap: 0.5, px: 1 }}>
           <LocationOn sx={{ color: GREEN, fontSize: 20 }} />
-          <Typography role="note" aria-label="Current location" sx={{ fontSize: 13, textDecoration: "underline", ...oneLine }}>
+          {/* The whole address, wrapped: the card grows with it. */}
+          <Typography role="note" aria-label="Current location" sx={{ minWidth: 0, fontSize: 13, textDecoration: "underline", overflowWrap: "anywhere" }}>
             {locationLine}
           </Typography>
         </Box>

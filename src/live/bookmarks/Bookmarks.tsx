@@ -22,12 +22,12 @@ const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellip
 function BookmarkCard({ bookmark, state }: { bookmark: BookmarksPOJO; state: BookmarksState }) {
   const regColour = knownPosition(bookmark.viewmap_lat, bookmark.viewmap_long) ? "#000" : "#9e9e9e";
   return (
-    <Box sx={{ px: "12px", pt: "12px" }}>
+    <Box sx={{ px: "12px", pt: "12px", pb: "4px" }}>
       <Box
         role="group"
         aria-label={bookmark.reg_no}
         onClick={() => state.onCardTap(bookmark)}
-        sx={{ position: "relative", height: CARD_HEIGHT - 16, boxSizing: "border-box", bgcolor: "#fff", borderRadius: 1, boxShadow: 2, px: 1.5, pt: 1.5, cursor: "pointer" }}
+        sx={{ position: "relative", minHeight: CARD_HEIGHT - 16, boxSizing: "border-box", bgcolor: "#fff", borderRadius: 1, boxShadow: 2, px: 1.5, pt: 1.5, pb: 0.5, cursor: "pointer" }}
       >
         <Box sx={{ position: "absolute", top: -8, left: -6, bgcolor: "#fff", border: `1px solid ${GREEN}`, borderRadius: 0.5, lineHeight: 0, p: "1px" }}>
           <LocalTaxi sx={{ color: GREEN, fontSize: 16 }} />
@@ -40,7 +40,8 @@ function BookmarkCard({ bookmark, state }: { bookmark: BookmarksPOJO; state: Boo
         </Box>
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, mt: 1 }}>
           <LocationOn sx={{ color: "#d32f2f", fontSize: 20 }} />
-          <Typography sx={{ flex: 1, fontSize: 13, textDecoration: "underline", ...oneLine }}>{bookmark.location.trim()}</Typography>
+          {/* The whole address, wrapped: the card grows with it. */}
+          <Typography sx={{ flex: 1, minWidth: 0, fontSize: 13, textDecoration: "underline", overflowWrap: "anywhere" }}>{bookmark.location.trim()}</Typography>
           <IconButton
             size="small"
             aria-label="Directions"
@@ -86,6 +87,7 @@ export default function Bookmarks({ route }: ScreenProps<void>) {
             label="Bookmarks"
             count={state.bookmarks_list.length}
             itemHeight={() => CARD_HEIGHT}
+            fitsContent
             renderItem={(index) => <BookmarkCard bookmark={state.bookmarks_list[index]} state={state} />}
           />
         )}

@@ -16,39 +16,46 @@ export default function ChooseVehicle({ route }: ScreenProps<void>) {
   return (
     <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: "#f5f5f5" }}>
       <TitleBar title="Choose Vehicle" route={route} light />
-      {state.isLoading && <LoadingView />}
-      {vehicles.length === 0 ? (
-        <Box sx={{ flex: 1 }} />
-      ) : (
-        <WindowedList
-          label="Vehicles"
-          count={vehicles.length}
-          itemHeight={() => CARD_HEIGHT}
-          renderItem={(index) => {
-            const vehicle = vehicles[index];
-            const colour = knownPosition(vehicle.viewmap_lat, vehicle.viewmap_long);
-            return (
-              <Box sx={{ px: "12px", pt: "8px" }}>
-                <Box
-                  role="button"
-                  tabIndex={0}
-                  aria-label={vehicle.reg_no}
-                  onClick={() => void state.onVehicleTap(vehicle)}
-                  onKeyDown={(event) => {
-                    if (event.key === "Enter") void state.onVehicleTap(vehicle);
-                  }}
-                  sx={{ height: CARD_HEIGHT - 12, boxSizing: "border-box", bgcolor: "#fff", borderRadius: 1, boxShadow: 1, display: "flex", alignItems: "center", gap: 1.5, px: 1.5, cursor: "pointer" }}
-                >
-                  <Box sx={{ width: 5, height: 28, borderRadius: 1, bgcolor: colour ? "#2e7d32" : "#9e9e9e" }} />
-                  <Typography sx={{ fontWeight: "bold", fontSize: 16, fontFamily: "Montserrat, sans-serif", color: colour ? "#000" : "#9e9e9e" }}>
-                    {vehicle.reg_no}
-                  </Typography>
+      <Box sx={{ flex: 1, minHeight: 0, position: "relative", display: "flex", flexDirection: "column" }}>
+        {vehicles.length === 0 ? (
+          <Box sx={{ flex: 1 }} />
+        ) : (
+          <WindowedList
+            label="Vehicles"
+            count={vehicles.length}
+            itemHeight={() => CARD_HEIGHT}
+            renderItem={(index) => {
+              const vehicle = vehicles[index];
+              const colour = knownPosition(vehicle.viewmap_lat, vehicle.viewmap_long);
+              return (
+                <Box sx={{ px: "12px", pt: "8px" }}>
+                  <Box
+                    role="button"
+                    tabIndex={0}
+                    aria-label={vehicle.reg_no}
+                    onClick={() => void state.onVehicleTap(vehicle)}
+                    onKeyDown={(event) => {
+                      if (event.key === "Enter") void state.onVehicleTap(vehicle);
+                    }}
+                    sx={{ height: CARD_HEIGHT - 12, boxSizing: "border-box", bgcolor: "#fff", borderRadius: 1, boxShadow: 1, display: "flex", alignItems: "center", gap: 1.5, px: 1.5, cursor: "pointer" }}
+                  >
+                    <Box sx={{ width: 5, height: 28, borderRadius: 1, bgcolor: colour ? "#2e7d32" : "#9e9e9e" }} />
+                    <Typography sx={{ fontWeight: "bold", fontSize: 16, fontFamily: "Montserrat, sans-serif", color: colour ? "#000" : "#9e9e9e" }}>
+                      {vehicle.reg_no}
+                    </Typography>
+                  </Box>
                 </Box>
-              </Box>
-            );
-          }}
-        />
-      )}
+              );
+            }}
+          />
+        )}
+        {/* The busy view stands at the top of the list, over it: the list keeps its place when it comes and goes. */}
+        {state.isLoading && (
+          <Box sx={{ position: "absolute", top: 0, left: 0, right: 0, display: "flex", pointerEvents: "none" }}>
+            <LoadingView />
+          </Box>
+        )}
+      </Box>
     </Box>
   );
 }

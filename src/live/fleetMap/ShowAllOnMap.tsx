@@ -1,10 +1,10 @@
-import { Box, Card } from "@mui/material";
+import { Card } from "@mui/material";
 import { useCallback } from "react";
 import type { ScreenProps } from "../../core/lazyScreen";
 import { useScreenState } from "../../core/screenState";
-import { BusyVeil, MapAppBar, MapFrame } from "../map/MapChrome";
+import { LiveMapBody } from "../map/LiveMapBody";
+import { MapAppBar, MapFrame } from "../map/MapChrome";
 import { MapView } from "../map/MapView";
-import { PanelArea } from "../panel/VehiclePanel";
 import type { VehiclesPOJO } from "../vehicles/VehiclesPOJO";
 import { ShowOnAllMapState } from "./ShowOnAllMapState";
 import { VehiclePicker } from "./VehiclePicker";
@@ -24,16 +24,14 @@ export default function ShowAllOnMap({ route, args }: ScreenProps<ShowAllOnMapAr
   return (
     <>
       <MapAppBar title={state.title} onBack={() => route.close()} onRefresh={() => state.onRefreshTap()} />
-      <Box sx={{ position: "relative", flex: 1 }}>
+      <LiveMapBody busy={state._isLoading} panelOpen={state.panelOpen} vehicle={vehicle} actions={state.actions} onTogglePanel={() => state.togglePanel()}>
         <MapFrame top={50} bottom={state.panelOpen ? 200 : 0}>
           <MapView camera={state.firstCamera} onMapCreated={onMapCreated} />
         </MapFrame>
         <Card elevation={5} sx={{ position: "absolute", top: 0, left: 0, right: 0, m: "5px", zIndex: 5, minHeight: 40 }}>
           {state.pickerShown && <VehiclePicker items={state.pickerItems!} hint={hint.text} chosen={hint.chosen} onChoose={choose} />}
         </Card>
-        <PanelArea open={state.panelOpen} vehicle={vehicle} actions={state.actions} onToggle={() => state.togglePanel()} />
-        {state._isLoading && <BusyVeil />}
-      </Box>
+      </LiveMapBody>
     </>
   );
 }

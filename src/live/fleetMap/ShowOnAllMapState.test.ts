@@ -349,13 +349,28 @@ describe("fleet map: picker and panel", () => {
     state.choose({ reg_no: "Select Vehicle Reg. No.", veh_type: "-1" });
     // nothing chosen yet: the first vehicle, which has no position to go to
     expect(state.panelVehicle!.reg_no).toBe("NOPOS1");
-    expect(map.cameraMoves).toHaveLength(1);
+    expect(map.camera).toMatchObject({ target: { lat: 18.5, lng: 73.8 }, zoom: 8.5 });
     expect(state.pickerHint).toEqual({ text: "Select Vehicle Reg. No.", chosen: true });
     state.choose({ reg_no: "CAR1", veh_type: "1" });
     state.choose({ reg_no: "GHOST", veh_type: "1" });
     expect(state.panelVehicle!.reg_no).toBe("CAR1");
     expect(map.infoWindow).toBe("marker_id_CAR1");
     expect(state.pickerHint.text).toBe("GHOST");
+  });
+
+  it.each([
+    ["no position", "NOPOS1"],
+    ["a blank latitude", "BLANK"],
+  ])("a vehicle with %s, chosen after another, leaves no trace of the other: its info window closes and the map shows the fleet", async (_, regNo) => {
+    const { state, map } = await openWith(["CAR1", "TRUCK2", regNo]);
+    state.choose({ reg_no: "TRUCK2", veh_type: "2" });
+    expect(map.infoWindow).toBe("marker_id_TRUCK2");
+    state.choose({ reg_no: regNo, veh_type: "1" });
+    expect(state.panelVehicle!.reg_no).toBe(regNo);
+    expect(state.pickerHint).toEqual({ text: regNo, chosen: true });
+    expect(map.infoWindow).toBeNull();
+    // back to where every answer turns the camera: the first vehicle with a position, the fleet around it
+    expect(map.camera).toEqual({ target: { lat: 18.5, lng: 73.8 }, zoom: 8.5, bearing: 0, tilt: 0 });
   });
 
   it("a tap on a vehicle's marker opens its panel; the placeholder only opens its info window", async () => {

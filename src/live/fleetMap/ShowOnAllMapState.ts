@@ -222,7 +222,11 @@ export class ShowOnAllMapState extends LiveMapState {
     return { text: items.length < 2 ? "No Record Found" : items[0].reg_no, chosen: false };
   }
 
-  /** A vehicle chosen in the picker (the prompt too): shown close up, with its info window and panel. */
+  /**
+   * A vehicle chosen in the picker (the prompt too): shown close up, with its info window and panel.
+   * One without a position has no place to show: the map closes the info window and goes back to
+   * the whole fleet, so that no other vehicle's place stands beside this one's panel.
+   */
   choose(item: VehiclesPOJO): void {
     const found = fleetMapMemory.alert.findIndex((v) => v.reg_no === item.reg_no);
     if (found >= 0) this.selectedIndex = found;
@@ -231,6 +235,9 @@ export class ShowOnAllMapState extends LiveMapState {
     if (vehicle && position && this.map) {
       this.map.animateCamera({ target: position, zoom: CHOSEN_ZOOM, bearing: 0, tilt: 0 });
       this.map.showInfoWindow(markerId(vehicle.reg_no));
+    } else if (vehicle && this.map) {
+      this.map.hideInfoWindow();
+      this.map.animateCamera({ target: fleetMapMemory.center, zoom: FLEET_ZOOM, bearing: 0, tilt: 0 });
     }
     this.setState(() => {
       this.panelOpen = true;

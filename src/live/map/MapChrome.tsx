@@ -23,7 +23,7 @@ export function MapAppBar({ title, onBack, onRefresh }: { title: string; onBack:
   );
 }
 
-/** The live maps' busy view: a large progress circle over a light veil that takes the taps. */
+/** The live maps' busy view: a large progress circle over a light veil that takes the taps (the panel lies over it). */
 export function BusyVeil() {
   return (
     <Box
@@ -33,7 +33,7 @@ export function BusyVeil() {
       sx={{
         position: "absolute",
         inset: 0,
-        zIndex: 20,
+        zIndex: 11,
         bgcolor: "rgba(238, 238, 238, 0.7)",
         display: "flex",
         flexDirection: "column",

@@ -8,6 +8,8 @@ export class FakeMap implements MapController {
   camera: Required<CameraMove>;
   readonly cameraMoves: CameraMove[] = [];
   infoWindow: string | null = null;
+  /** The pixels kept at the map's foot for what lies over it. */
+  bottomPadding = 0;
   readonly iconsLoaded: { asset: string; fit: IconFit; height: number }[] = [];
   /** Pictures that fail to load. */
   readonly missing = new Set<string>();
@@ -52,6 +54,14 @@ export class FakeMap implements MapController {
 
   showInfoWindow(markerId: string): void {
     if (this.markers.has(markerId)) this.infoWindow = markerId;
+  }
+
+  hideInfoWindow(): void {
+    this.infoWindow = null;
+  }
+
+  setBottomPadding(pixels: number): void {
+    this.bottomPadding = pixels;
   }
 
   onMarkerTap(handler: (markerId: string) => void): void {

@@ -70,6 +70,13 @@ export interface MapController {
   animateCamera(move: CameraMove): void;
   /** Opens the info window of the marker with this id (a tap on a marker opens its own). */
   showInfoWindow(markerId: string): void;
+  /** Closes the open info window, if any. */
+  hideInfoWindow(): void;
+  /**
+   * Keeps this many pixels at the map's foot for what lies over it: the camera's target shows in the
+   * middle of the rest. The camera itself stays where it is.
+   */
+  setBottomPadding(pixels: number): void;
   /** A tap on a marker, after its info window has opened. */
   onMarkerTap(handler: (markerId: string) => void): void;
   /** A tap on the map away from the markers. */

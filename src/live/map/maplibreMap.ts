@@ -316,6 +316,14 @@ export async function createMapLibreMap(container: HTMLElement, options: MapOpti
       });
     },
     showInfoWindow: openInfo,
+    hideInfoWindow() {
+      popup.remove();
+      popupFor = null;
+    },
+    setBottomPadding(pixels) {
+      if (removed) return;
+      map.setPadding({ top: 0, left: 0, right: 0, bottom: pixels });
+    },
     onMarkerTap(handler) {
       markerTap = handler;
     },

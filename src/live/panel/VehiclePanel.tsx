@@ -16,7 +16,6 @@ import { Box, ButtonBase, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { showErrMsg } from "../../core/notices";
 import type { VehMaster } from "../../core/VehMaster";
-import { NoDataFound } from "../map/MapChrome";
 import { panelModel, type Colour } from "./panelTexts";
 
 const LIGHT_BLUE = "#4fc3f7";
@@ -171,25 +170,5 @@ export function VehiclePanel({ vehicle, actions, onClose }: { vehicle: VehMaster
         </Cell>
       </Row>
     </Box>
-  );
-}
-
-/** The control that opens the panel, and the panel itself while open ("No Data Found!" without a vehicle). */
-export function PanelArea({
-  open,
-  vehicle,
-  actions,
-  onToggle,
-}: {
-  open: boolean;
-  vehicle: VehMaster | null | undefined;
-  actions: PanelActions;
-  onToggle: () => void;
-}) {
-  return (
-    <>
-      <PanelOpenControl onToggle={onToggle} />
-      {open && (vehicle ? <VehiclePanel vehicle={vehicle} actions={actions} onClose={onToggle} /> : <NoDataFound />)}
-    </>
   );
 }

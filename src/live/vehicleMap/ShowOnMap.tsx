@@ -1,11 +1,10 @@
-import { Box } from "@mui/material";
 import { useCallback } from "react";
 import type { ScreenProps } from "../../core/lazyScreen";
 import { useScreenState } from "../../core/screenState";
-import { BusyVeil, MapAppBar, MapFrame } from "../map/MapChrome";
+import { LiveMapBody } from "../map/LiveMapBody";
+import { MapAppBar, MapFrame } from "../map/MapChrome";
 import type { MapController } from "../map/mapController";
 import { MapView } from "../map/MapView";
-import { PanelArea } from "../panel/VehiclePanel";
 import { ShowOnMapState, type ShowOnMapArgs } from "./ShowOnMapState";
 
 /** One vehicle followed live on the map. */
@@ -16,13 +15,11 @@ export default function ShowOnMap({ route, args }: ScreenProps<ShowOnMapArgs>) {
   return (
     <>
       <MapAppBar title={args.regNo} onBack={() => route.close()} onRefresh={() => state.onRefreshTap()} />
-      <Box sx={{ position: "relative", flex: 1 }}>
+      <LiveMapBody busy={state._isLoading} panelOpen={state.panelOpen} vehicle={vehicle} actions={state.actions} onTogglePanel={() => state.togglePanel()}>
         <MapFrame>
           <MapView camera={state.firstCamera} onMapCreated={onMapCreated} />
         </MapFrame>
-        <PanelArea open={state.panelOpen} vehicle={vehicle} actions={state.actions} onToggle={() => state.togglePanel()} />
-        {state._isLoading && <BusyVeil />}
-      </Box>
+      </LiveMapBody>
     </>
   );
 }

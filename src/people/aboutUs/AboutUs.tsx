@@ -1,5 +1,5 @@
 import { Box, Card, Divider, Typography } from "@mui/material";
-import { useCallback } from "react";
+import { useCallback, useLayoutEffect, useRef } from "react";
 import { config } from "../../core/config";
 import type { ScreenProps } from "../../core/lazyScreen";
 import { useScreenState } from "../../core/screenState";
@@ -14,6 +14,17 @@ import { ABOUT_MAIL_BODY } from "./launchURL";
 export default function AboutUs({ route }: ScreenProps<void>) {
   const state = useScreenState(() => new AboutUsState(route));
   const onMapCreated = useCallback((map: MapController) => state._onMapCreated(map), [state]);
+  const card = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const box = card.current!;
+    const covers = () => state.cardCovers(box.getBoundingClientRect().height);
+    covers();
+    // A test's document lays nothing out and has nothing to watch.
+    if (typeof ResizeObserver === "undefined") return;
+    const resizes = new ResizeObserver(covers);
+    resizes.observe(box);
+    return () => resizes.disconnect();
+  }, [state]);
   const [email1, email2] = config.supportEmails;
   const [phone1, phone2] = config.supportPhones;
   return (
@@ -21,7 +32,7 @@ export default function AboutUs({ route }: ScreenProps<void>) {
       <TitleBar title="About Us" route={route} light />
       <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
         <MapView camera={state.firstCamera} onMapCreated={onMapCreated} />
-        <Card sx={{ position: "absolute", left: 0, right: 0, bottom: 0, bgcolor: "#fff", p: 1.5, zIndex: 1 }}>
+        <Card ref={card} sx={{ position: "absolute", left: 0, right: 0, bottom: 0, bgcolor: "#fff", p: 1.5, zIndex: 1 }}>
           <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
             <Box component="img" src="assets/icons/zav_logo.svg" alt="Provider logo" sx={{ width: 70, height: 70 }} />
             <Typography sx={{ color: "#2196f3", fontSize: 20 }}>{config.companyName}</Typography>

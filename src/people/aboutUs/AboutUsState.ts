@@ -17,8 +17,23 @@ export class AboutUsState extends ScreenState {
     return { target: config.officePosition, zoom: OFFICE_ZOOM, bearing: 0, tilt: 0 };
   }
 
+  private map: MapController | null = null;
+  private cardHeight = 0;
+
   /** Puts the office's marker on the map; the camera stays where it opened. */
   _onMapCreated(map: MapController): void {
+    this.map = map;
     map.putMarkers([...this.markers.values()]);
+    map.setBottomPadding(this.cardHeight);
+  }
+
+  /**
+   * The contacts' card covers this much of the map's foot. On a small phone it reaches past the
+   * map's middle, so the office is drawn in the middle of the part left in view, where its pin and
+   * info window can be seen and tapped.
+   */
+  cardCovers(pixels: number): void {
+    this.cardHeight = pixels;
+    this.map?.setBottomPadding(pixels);
   }
 }
