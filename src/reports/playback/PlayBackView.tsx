@@ -58,7 +58,7 @@ const BottomBar = memo(function BottomBar({ state, playing, speedChoice }: { sta
         <Typography aria-label="Replay distance" sx={{ color: "#fff", fontSize: 12, fontWeight: "bold", whiteSpace: "pre-wrap" }}>{`     ${kms.trim()}`}</Typography>
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-        <Box sx={{ bgcolor: "#fff", border: `1px solid ${LIGHT_BLUE}`, borderRadius: "5px", display: "flex", alignItems: "center", px: 0.5, flexShrink: 0 }}>
+        <Box sx={{ bgcolor: "#fff", border: `1px solid ${LIGHT_BLUE}`, borderRadius: "5px", display: "flex", alignItems: "baseline", px: 0.5, flexShrink: 0 }}>
           <Typography sx={{ color: "#2196f3", fontSize: 12, whiteSpace: "pre" }}>{"Speed "}</Typography>
           <DropDownSelect
             variant="standard"
