@@ -52,10 +52,10 @@ const BottomBar = memo(function BottomBar({ state, playing, speedChoice }: { sta
   return (
     <Box sx={{ position: "absolute", left: 0, right: 0, bottom: 0, height: 75, display: "flex", flexDirection: "column", justifyContent: "center", gap: 0.5, pl: "55px", pr: `${PLAY_BUTTON_ROOM}px` }}>
       <Box sx={{ display: "flex", alignItems: "baseline", flexWrap: "wrap" }}>
-        <Typography aria-label="Replay day" sx={{ color: "#fff", fontSize: 12, fontWeight: 700, fontFamily: FONT, whiteSpace: "nowrap" }}>
+        <Typography sx={{ color: "#fff", fontSize: 12, fontWeight: 700, fontFamily: FONT, whiteSpace: "nowrap" }}>
           {dayLabel(day)}
         </Typography>
-        <Typography aria-label="Replay distance" sx={{ color: "#fff", fontSize: 12, fontWeight: "bold", whiteSpace: "pre-wrap" }}>{`     ${kms.trim()}`}</Typography>
+        <Typography sx={{ color: "#fff", fontSize: 12, fontWeight: "bold", whiteSpace: "pre-wrap" }}>{`     ${kms.trim()}`}</Typography>
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <Box sx={{ bgcolor: "#fff", border: `1px solid ${LIGHT_BLUE}`, borderRadius: "5px", display: "flex", alignItems: "baseline", px: 0.5, flexShrink: 0 }}>
