@@ -1,5 +1,6 @@
 import { ON_THE_CALENDAR } from "./calendarTurns";
 import { HEIGHT_MATTERS } from "./phones";
+import { expectBlanksShown } from "./steps/layout";
 import { expect, test } from "./fixtures";
 import type { App } from "./driver";
 import { expectDashboard, openDrawerEntry, signInToDashboard } from "./steps/dashboard";
@@ -43,6 +44,7 @@ test.describe("Distance report", () => {
     await openDistanceReport(app);
     await expectDistanceListSettled(app);
     expect(await distanceRows(app)).toBe(10);
+    await expectBlanksShown(app.screen("DistanceReport"));
     await expectDistanceViewMore(app, true);
     await distanceViewMore(app);
     await distanceViewMore(app);

@@ -6,6 +6,7 @@ import { expect, test } from "./fixtures";
 import { signInToDashboard } from "./steps/dashboard";
 import { followVehicle, openFleetMap, useTestClock } from "./steps/maps";
 import { Replay } from "./steps/reports";
+import { expectBlanksShown } from "./steps/layout";
 import { expectBottomBarWhole, expectFlagOnItsPoint, expectPlayButtonWhite } from "./steps/replay";
 
 const API = "/android1/6.4";
@@ -50,6 +51,7 @@ test.describe("route replay of a day", () => {
     await replay.play();
     // The day's first points: at its first moment (01:00 where the clock jumped from midnight), then two minutes on.
     await expect(replay.positionBar).toHaveText(new RegExp(`${route[0].time}\\s+00 km/hr`));
+    await expectBlanksShown(replay.positionBar);
     await expect(replay.positionBar).toHaveText(new RegExp(`${route[1].time}\\s+05 km/hr`));
     await replay.routeView();
     await app.expectNotice("Please wait! or either pause...");
