@@ -3,6 +3,8 @@ import type { App } from "../driver";
 import { openDrawerEntry } from "./dashboard";
 import { expectBlanksShown, expectWholeLayout } from "./layout";
 import { tapDayInPicker } from "./pickers";
+import { expectBottomBarWhole } from "./replay";
+import { Replay } from "./reports";
 import { expectListSettled, expectViewMore, listedVehicles, scrollToLastCard, tapViewMore } from "./vehicles";
 
 // Steps of the distance report: its vehicle list and a vehicle's month calendar.
@@ -167,9 +169,13 @@ export async function expectCalendarFits(app: App): Promise<void> {
   await expectWholeLayout(app);
 }
 
-/** Taps a day of the calendar: that day's replay opens, titled with the registration number. */
+/**
+ * Taps a day of the calendar: that day's replay opens, titled with the registration number, its bar
+ * whole with the day's distance label.
+ */
 export async function replayDay(app: App, day: Date, regNo: string): Promise<void> {
   await dayCell(app, day).click();
   await app.expectScreen("PlayBack_2");
   await expect(app.screen("PlayBack_2")).toContainText(regNo);
+  await expectBottomBarWhole(new Replay(app, "PlayBack_2"));
 }
