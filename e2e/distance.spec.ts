@@ -1,4 +1,6 @@
 import { ON_THE_CALENDAR } from "./calendarTurns";
+import { HEIGHT_MATTERS } from "./phones";
+import { expectBlanksShown } from "./steps/layout";
 import { expect, test } from "./fixtures";
 import type { App } from "./driver";
 import { expectDashboard, openDrawerEntry, signInToDashboard } from "./steps/dashboard";
@@ -9,6 +11,7 @@ import {
   distanceRows,
   distanceVehicles,
   distanceViewMore,
+  expectCalendarFits,
   expectCalendarTitle,
   expectDayWithDistance,
   expectDistanceListSettled,
@@ -19,6 +22,7 @@ import {
   openCalendarOf,
   openDistanceReport,
   pickPeriodEnd,
+  pickTodayAsPeriodEnd,
   refreshDistanceList,
   replayDay,
   searchDistanceList,
@@ -40,6 +44,7 @@ test.describe("Distance report", () => {
     await openDistanceReport(app);
     await expectDistanceListSettled(app);
     expect(await distanceRows(app)).toBe(10);
+    await expectBlanksShown(app.screen("DistanceReport"));
     await expectDistanceViewMore(app, true);
     await distanceViewMore(app);
     await distanceViewMore(app);
@@ -67,7 +72,7 @@ test.describe("Distance report", () => {
     await expectDashboard(app);
   });
 
-  test("a vehicle's calendar shows its days, sums a period to the exact tenth and replays a tapped day", { tag: ON_THE_CALENDAR }, async ({ app }) => {
+  test("a vehicle's calendar shows its days, sums a period to the exact tenth and replays a tapped day", { tag: [ON_THE_CALENDAR, HEIGHT_MATTERS] }, async ({ app }) => {
     await signInToDashboard(app, "demo@fleet", "demo123");
     await openDistanceReport(app);
     await searchDistanceList(app, "R&D");
@@ -77,6 +82,7 @@ test.describe("Distance report", () => {
 
     const today = daysAgo(app, 0);
     await expectDayWithDistance(app, today);
+    await expectCalendarFits(app);
     // The records start five days before this month's first day; the period starts at the oldest.
     await expectPeriod(app, new Date(today.getFullYear(), today.getMonth(), -4), today);
 
@@ -91,6 +97,10 @@ test.describe("Distance report", () => {
 
     const distance = await dayDistance(app, today);
     expect(distance).toMatch(/^\d+\.\d  km$/);
+    // The picker opens on today: confirmed at once, today ends the period.
+    await pickTodayAsPeriodEnd(app, "to");
+    await expectPeriod(app, daysAgo(app, 2), today);
+    await expectTotalDistance(app, (0.8 + Number.parseFloat(distance!)).toFixed(1));
     await replayDay(app, today, RD);
   });
 

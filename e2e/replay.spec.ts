@@ -6,6 +6,8 @@ import { expect, test } from "./fixtures";
 import { signInToDashboard } from "./steps/dashboard";
 import { followVehicle, openFleetMap, useTestClock } from "./steps/maps";
 import { Replay } from "./steps/reports";
+import { expectBlanksShown } from "./steps/layout";
+import { expectBottomBarWhole, expectFlagOnItsPoint, expectPlayButtonWhite } from "./steps/replay";
 
 const API = "/android1/6.4";
 
@@ -38,6 +40,8 @@ test.describe("route replay of a day", () => {
     expect(line.at(-1)!.lng).toBeCloseTo(route.at(-1)!.lng, 5);
     expect(await replay.marker("id_0")).not.toBeNull();
     expect(await replay.marker(`id_${route.length - 1}`)).not.toBeNull();
+    await expectFlagOnItsPoint(replay, "id_0");
+    await expectBottomBarWhole(replay);
 
     await replay.routeView();
     // The route view looks at the point a quarter of the way along.
@@ -47,11 +51,14 @@ test.describe("route replay of a day", () => {
     await replay.play();
     // The day's first points: at its first moment (01:00 where the clock jumped from midnight), then two minutes on.
     await expect(replay.positionBar).toHaveText(new RegExp(`${route[0].time}\\s+00 km/hr`));
+    await expectBlanksShown(replay.positionBar);
     await expect(replay.positionBar).toHaveText(new RegExp(`${route[1].time}\\s+05 km/hr`));
     await replay.routeView();
     await app.expectNotice("Please wait! or either pause...");
     await replay.pause();
     await replay.expectPlaying(false);
+    // Tapped with a mouse, the button keeps its white.
+    await expectPlayButtonWhite(replay);
     // The flags leave with the first step and come back with the reload after the pause.
     await expect.poll(() => replay.marker("id_0")).not.toBeNull();
     await app.pressBack();
@@ -75,6 +82,8 @@ test.describe("route replay of a day", () => {
     await signInToDashboard(app, "demo@fleet", "demo123");
     let replay = await replayDayOf(app, "MH12EA1004");
     await replay.expectRouteDrawn();
+    // A route of one point has one flag: the end flag, on that point.
+    await expectFlagOnItsPoint(replay, "id_0");
     const [only] = servedRoute(app, "MH12EA1004");
     await replay.play();
     await replay.expectVehicleAt(only);

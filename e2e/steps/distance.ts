@@ -1,7 +1,10 @@
 import { expect, type Locator } from "@playwright/test";
 import type { App } from "../driver";
 import { openDrawerEntry } from "./dashboard";
+import { expectBlanksShown, expectWholeLayout } from "./layout";
 import { tapDayInPicker } from "./pickers";
+import { expectBottomBarWhole } from "./replay";
+import { Replay } from "./reports";
 import { expectListSettled, expectViewMore, listedVehicles, scrollToLastCard, tapViewMore } from "./vehicles";
 
 // Steps of the distance report: its vehicle list and a vehicle's month calendar.
@@ -106,19 +109,73 @@ export async function expectTotalDistance(app: App, total: string): Promise<void
   await expect(calendar(app).getByLabel("Total distance")).toHaveText(`  Total Distance - ${total} km`, { useInnerText: false });
 }
 
-/** Picks one end of the period: the picker opens at today; the user goes back to the month, taps the day, confirms. */
-export async function pickPeriodEnd(app: App, end: "from" | "to", day: Date): Promise<void> {
+/**
+ * Opens the picker of one end of the period: it shows today, chosen already, and its whole month
+ * grid, every weekday and both month arrows, centred in the dialog.
+ */
+async function openPeriodPicker(app: App, end: "from" | "to"): Promise<Locator> {
   await calendar(app).getByRole("button", { name: new RegExp(`^Period ${end}`) }).click();
   const picker = app.page.getByRole("dialog");
   await expect(picker).toBeVisible();
+  await expect(picker.getByRole("gridcell", { selected: true })).toHaveText(String(app.today.getDate()));
+  await expect(picker.getByRole("columnheader")).toHaveCount(7);
+  await expectWholeLayout(app);
+  const paper = (await picker.boundingBox())!;
+  const grid = (await picker.getByRole("grid").boundingBox())!;
+  expect(Math.abs(grid.x - paper.x - (paper.x + paper.width - grid.x - grid.width)), "the month grid centred in its dialog").toBeLessThanOrEqual(2);
+  return picker;
+}
+
+/** Picks one end of the period: the picker opens at today; the user goes back to the month, taps the day, confirms. */
+export async function pickPeriodEnd(app: App, end: "from" | "to", day: Date): Promise<void> {
+  const picker = await openPeriodPicker(app, end);
   await tapDayInPicker(picker, app.today, day);
-  await picker.getByRole("button", { name: "OK" }).click();
+  await picker.getByRole("button", { name: "Done" }).click();
   await expect(picker).toBeHidden();
 }
 
-/** Taps a day of the calendar: that day's replay opens, titled with the registration number. */
+/** Opens the picker of one end of the period and confirms at once: today. */
+export async function pickTodayAsPeriodEnd(app: App, end: "from" | "to"): Promise<void> {
+  const picker = await openPeriodPicker(app, end);
+  await picker.getByRole("button", { name: "Done" }).click();
+  await expect(picker).toBeHidden();
+}
+
+/**
+ * The calendar and its period panel fit the screen under the title bar, with nothing to scroll:
+ * the title, every week, the total and the hint in view, every day's distance whole in its cell,
+ * and the texts' blanks shown.
+ */
+export async function expectCalendarFits(app: App): Promise<void> {
+  const screen = calendar(app);
+  await expect(screen.getByRole("button", { name: "Back" })).toBeInViewport({ ratio: 1 });
+  await expect(screen.getByRole("row")).toHaveCount(7);
+  for (const week of await screen.getByRole("row").all()) await expect(week).toBeInViewport({ ratio: 1 });
+  await expect(screen.getByLabel("Total distance")).toBeInViewport({ ratio: 1 });
+  await expect(screen.getByText("Click on Date to view Route on Map")).toBeInViewport({ ratio: 1 });
+  const spilt = await screen.getByRole("gridcell").evaluateAll((cells) =>
+    cells.flatMap((cell) => {
+      const own = cell.getBoundingClientRect();
+      return [...cell.children]
+        .filter((part) => {
+          const r = part.getBoundingClientRect();
+          return r.bottom > own.bottom + 0.5 || r.right > own.right + 0.5 || r.left < own.left - 0.5;
+        })
+        .map((part) => `${cell.getAttribute("aria-label")}: "${part.textContent}" runs out of its cell`);
+    }),
+  );
+  expect(spilt).toEqual([]);
+  await expectBlanksShown(screen);
+  await expectWholeLayout(app);
+}
+
+/**
+ * Taps a day of the calendar: that day's replay opens, titled with the registration number, its bar
+ * whole with the day's distance label.
+ */
 export async function replayDay(app: App, day: Date, regNo: string): Promise<void> {
   await dayCell(app, day).click();
   await app.expectScreen("PlayBack_2");
   await expect(app.screen("PlayBack_2")).toContainText(regNo);
+  await expectBottomBarWhole(new Replay(app, "PlayBack_2"));
 }

@@ -185,3 +185,46 @@ export async function expectFormUsableWithKeyboard(app: App, field: Locator, but
     await page.setViewportSize(size);
   }
 }
+
+/**
+ * Every run of blanks that a text sets before, after or inside itself shows as wide as it is written,
+ * where it spaces the text from a neighbour (HTML folds them into one, or none at a box's edge).
+ * A run next to a line break, or where the line wraps, spaces nothing and is left alone.
+ */
+export async function expectBlanksShown(scope: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      scope.evaluate((root) => {
+        const faults: string[] = [];
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        const rectOf = (node: Text, at: number) => {
+          const range = document.createRange();
+          range.setStart(node, at);
+          range.setEnd(node, at + 1);
+          return range.getBoundingClientRect();
+        };
+        for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+          const text = node.data;
+          const box = node.parentElement;
+          if (!box || !box.checkVisibility() || !text.trim()) continue;
+          const em = parseFloat(getComputedStyle(box).fontSize);
+          for (const run of text.matchAll(/ +/g)) {
+            const start = run.index;
+            const end = start + run[0].length;
+            // One blank between two words always shows.
+            if (run[0].length === 1 && start > 0 && end < text.length) continue;
+            if (text[start - 1] === "\n" || text[end] === "\n") continue;
+            if (start > 0 && end < text.length && Math.abs(rectOf(node, start - 1).top - rectOf(node, end).top) > 1) continue;
+            const range = document.createRange();
+            range.setStart(node, start);
+            range.setEnd(node, end);
+            const width = [...range.getClientRects()].reduce((sum, r) => sum + r.width, 0);
+            // A blank is about a quarter of the font's size wide; a folded run shows one or none.
+            if (width < run[0].length * 0.15 * em) faults.push(`${JSON.stringify(text)} shows ${Math.round(width)} px of its ${run[0].length} blanks at ${start}`);
+          }
+        }
+        return faults;
+      }),
+    )
+    .toEqual([]);
+}

@@ -26,15 +26,19 @@ export function CalendarDay(props: PickerDayProps) {
       onDaySelect={(tapped) => onDayTap(tapped as Date)}
       aria-label={name}
       sx={{
+        // The cell takes its week's height, as much as the screen leaves to the calendar.
         flex: 1,
-        height: 64,
+        height: "auto",
+        maxHeight: 64,
+        minWidth: 0,
         borderRadius: 1,
         flexDirection: "column",
         alignItems: "stretch",
         justifyContent: "flex-start",
-        pt: 0.5,
+        pt: "2px",
         mx: "1px",
         fontSize: 13,
+        lineHeight: 1.4,
       }}
     >
       <Box component="span" sx={{ textAlign: "center" }}>
@@ -43,7 +47,8 @@ export function CalendarDay(props: PickerDayProps) {
       {meeting && (
         <Box
           component="span"
-          sx={{ mt: 0.5, bgcolor: meeting.colour, color: "#fff", fontSize: 10, borderRadius: 0.5, px: "2px", whiteSpace: "pre", overflow: "hidden", textOverflow: "ellipsis" }}
+          // A narrow cell breaks the distance before its "km" rather than cut it.
+          sx={{ mt: "2px", bgcolor: meeting.colour, color: "#fff", fontSize: 10, lineHeight: 1.2, borderRadius: 0.5, px: "2px", whiteSpace: "pre-wrap" }}
         >
           {meeting.subject}
         </Box>

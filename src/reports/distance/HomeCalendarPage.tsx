@@ -19,8 +19,13 @@ export default function HomeCalendarPage({ route, args }: ScreenProps<HomeCalend
 
   return (
     <PickerProvider>
+      <TitleBar title={state.regNo} route={route} light />
+      {/*
+        The calendar and the period panel share the height under the title bar: on a tall phone they
+        take 500 and 160 with the free room between them, on a short one both give up room, the
+        panel down to what it shows, so the total and the hint stay on the screen.
+      */}
       <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: "#fff", overflowY: "auto" }}>
-        <TitleBar title={state.regNo} route={route} light />
         <CalendarDaysContext.Provider value={days}>
           <DateCalendar
             value={null}
@@ -32,31 +37,42 @@ export default function HomeCalendarPage({ route, args }: ScreenProps<HomeCalend
             sx={{
               width: "100%",
               maxWidth: 600,
-              height: 500,
+              height: "auto",
               maxHeight: 500,
-              flexShrink: 0,
+              flex: "0 1 500px",
+              minHeight: 330,
+              // From the view down to the weeks, each part takes the height that is left to it.
+              "& .MuiPickersFadeTransitionGroup-root, & .MuiPickersFadeTransitionGroup-root > div, & .MuiDayCalendar-root": {
+                flex: 1,
+                minHeight: 0,
+                display: "flex",
+                flexDirection: "column",
+              },
+              "& .MuiDayCalendar-slideTransition": { flex: 1, minHeight: 0 },
+              "& .MuiDayCalendar-monthContainer": { bottom: 0, display: "flex", flexDirection: "column" },
               "& .MuiDayCalendar-header, & .MuiDayCalendar-weekContainer": { justifyContent: "space-between" },
               "& .MuiDayCalendar-weekDayLabel": { flex: 1 },
-              "& .MuiDayCalendar-slideTransition": { minHeight: 6 * 66 },
-              "& .MuiDayCalendar-weekContainer": { my: "1px" },
+              "& .MuiDayCalendar-weekContainer": { flex: "1 1 0", minHeight: 0, my: "1px" },
             }}
           />
         </CalendarDaysContext.Provider>
+        <Box sx={{ flex: "1 0 5px" }} />
         <Box
           role="region"
           aria-label="Period"
           sx={{
             mx: "5px",
-            mt: "5px",
             mb: "20px",
-            minHeight: 160,
-            flexShrink: 0,
+            maxHeight: 160,
+            flex: "0 4 160px",
             borderRadius: "16px 16px 0 0",
             background: "linear-gradient(to bottom, #2196f3, #40c4ff)",
-            p: 1.5,
+            px: 1.5,
+            py: 1,
             display: "flex",
             flexDirection: "column",
             justifyContent: "space-around",
+            gap: 0.5,
           }}
         >
           <Typography sx={{ color: "#000", fontSize: 15 }}>Period</Typography>

@@ -25,25 +25,39 @@ function PeriodButton() {
   );
 }
 
-/** One end of the period: a picker that opens at today and hands over the date the user confirms. */
+const CANCEL = { color: "rgba(0, 0, 0, 0.54)", fontSize: 16 };
+const DONE = { color: "#2196f3", fontSize: 16 };
+
+/**
+ * One end of the period: a picker that opens on today, so "Done" at once picks today, and hands
+ * over the date the user confirms.
+ */
 export function PeriodPicker({ label, text, onPick }: { label: string; text: string; onPick: (date: Date) => void }) {
-  // The day being chosen while the picker is open; it opens at today every time.
+  // The day being chosen while the picker is open.
   const [draft, setDraft] = useState<Date | null>(null);
-  const picker = useOverlayOpen(() => setDraft(null));
+  const picker = useOverlayOpen();
   return (
     <PeriodButtonText.Provider value={{ label, text }}>
       <MobileDatePicker
         value={draft}
-        referenceDate={new Date()}
         label={label}
         onChange={setDraft}
         open={picker.open}
-        onOpen={picker.onOpen}
+        onOpen={() => {
+          setDraft(new Date());
+          picker.onOpen();
+        }}
         onClose={picker.onClose}
         onAccept={(date) => {
           if (date && !Number.isNaN(date.getTime())) onPick(date);
         }}
+        localeText={{ okButtonLabel: "Done" }}
         slots={{ field: PeriodButton }}
+        slotProps={{
+          // The dialog's margins leave the month grid its whole width on a 360 px phone.
+          dialog: { sx: { "& .MuiDialog-paper": { mx: 1, maxWidth: "calc(100% - 16px)" } } },
+          actionBar: { sx: { "& .MuiButton-root": DONE, "& .MuiButton-root:first-of-type": CANCEL } },
+        }}
       />
     </PeriodButtonText.Provider>
   );

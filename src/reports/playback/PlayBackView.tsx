@@ -39,16 +39,27 @@ function TopBar({ time, speed }: { time: string; speed: string }) {
   );
 }
 
-/** The bar under the map: the day, the distance, the speed choice and "Route View". */
+/** Room at the bar's right for the play button: its width and its margins. */
+const PLAY_BUTTON_ROOM = 12 + 56 + 8;
+
+/**
+ * The bar under the map: the day and the distance, and under them the speed choice and "Route View".
+ * Side by side with the play button they would need some 430 px, so they stand in two lines, in the
+ * order they are read, clear of the play button at the right.
+ */
 const BottomBar = memo(function BottomBar({ state, playing, speedChoice }: { state: PlayBackState; playing: boolean; speedChoice: string }) {
   const { day, kms } = state.args;
   return (
-    <Box sx={{ position: "absolute", left: 0, right: 0, bottom: 0, height: 75, display: "flex", alignItems: "center", gap: 1, pl: "55px", pr: 10 }}>
-      <Typography sx={{ color: "#fff", fontSize: 12, fontWeight: 700, fontFamily: FONT }}>{dayLabel(day)}</Typography>
-      <Box sx={{ display: "flex", flexDirection: "column" }}>
-        <Typography sx={{ color: "#fff", fontSize: 12, fontWeight: "bold", whiteSpace: "pre" }}>{`     ${kms.trim()}`}</Typography>
-        <Box sx={{ bgcolor: "#fff", border: `1px solid ${LIGHT_BLUE}`, borderRadius: "5px", display: "flex", alignItems: "center", px: 0.5 }}>
-          <Typography sx={{ color: "#2196f3", fontSize: 12 }}>Speed </Typography>
+    <Box sx={{ position: "absolute", left: 0, right: 0, bottom: 0, height: 75, display: "flex", flexDirection: "column", justifyContent: "center", gap: 0.5, pl: "55px", pr: `${PLAY_BUTTON_ROOM}px` }}>
+      <Box sx={{ display: "flex", alignItems: "baseline", flexWrap: "wrap" }}>
+        <Typography sx={{ color: "#fff", fontSize: 12, fontWeight: 700, fontFamily: FONT, whiteSpace: "nowrap" }}>
+          {dayLabel(day)}
+        </Typography>
+        <Typography sx={{ color: "#fff", fontSize: 12, fontWeight: "bold", whiteSpace: "pre-wrap" }}>{`     ${kms.trim()}`}</Typography>
+      </Box>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+        <Box sx={{ bgcolor: "#fff", border: `1px solid ${LIGHT_BLUE}`, borderRadius: "5px", display: "flex", alignItems: "baseline", px: 0.5, flexShrink: 0 }}>
+          <Typography sx={{ color: "#2196f3", fontSize: 12, whiteSpace: "pre" }}>{"Speed "}</Typography>
           <DropDownSelect
             variant="standard"
             disableUnderline
@@ -64,20 +75,25 @@ const BottomBar = memo(function BottomBar({ state, playing, speedChoice }: { sta
             ))}
           </DropDownSelect>
         </Box>
+        <ButtonBase
+          onClick={() => state.routeView()}
+          sx={{ border: `1px solid ${LIGHT_BLUE}`, borderRadius: "5px", bgcolor: playing ? "rgba(255, 255, 255, 0.54)" : "#fff", color: LIGHT_BLUE, fontSize: 14, fontWeight: "bold", fontFamily: FONT, whiteSpace: "pre", py: 1, flexShrink: 0 }}
+        >
+          {"     Route View     "}
+        </ButtonBase>
       </Box>
-      <ButtonBase
-        onClick={() => state.routeView()}
-        sx={{ border: `1px solid ${LIGHT_BLUE}`, borderRadius: "5px", bgcolor: playing ? "rgba(255, 255, 255, 0.54)" : "#fff", color: LIGHT_BLUE, fontSize: 14, fontWeight: "bold", fontFamily: FONT, whiteSpace: "pre", py: 1 }}
-      >
-        {"     Route View     "}
-      </ButtonBase>
     </Box>
   );
 });
 
+/** The play/pause button stays white under the pointer and with focus, as on a phone. */
 const PlayButton = memo(function PlayButton({ state, playing }: { state: PlayBackState; playing: boolean }) {
   return (
-    <Fab aria-label={playing ? "Pause replay" : "Play replay"} onClick={() => state.onPlayPause()} sx={{ position: "absolute", right: 12, bottom: 10, bgcolor: "#fff", color: LIGHT_BLUE }}>
+    <Fab
+      aria-label={playing ? "Pause replay" : "Play replay"}
+      onClick={() => state.onPlayPause()}
+      sx={{ position: "absolute", right: 12, bottom: "9.5px", bgcolor: "#fff", color: LIGHT_BLUE, "&:hover, &.Mui-focusVisible, &:active": { bgcolor: "#fff", "@media (hover: none)": { bgcolor: "#fff" } } }}
+    >
       {playing ? <Pause sx={{ fontSize: 45 }} /> : <PlayArrow sx={{ fontSize: 45 }} />}
     </Fab>
   );
