@@ -88,6 +88,9 @@ test.describe("sign-in road", () => {
     await enterCustomerCode(app, "DEMO");
     await app.expectScreen("Login");
     expect((await app.server.requests()).map((r) => r.path)).toEqual([SERVER_LIST]);
+    // The sync's news came one after another: only the last shows, in no column over the logo.
+    await app.expectNoticeShown("Syncing started!");
+    await app.expectNoticesOnScreen(["Data Synced Successfully!"]);
   });
 
   test("a failed server-list download: the notice with its status, and a later try gets through", async ({ app }) => {

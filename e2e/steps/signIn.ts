@@ -54,7 +54,8 @@ export async function longPressProviderLogo(app: App): Promise<void> {
   const logo = app.page.getByRole("img", { name: "Provider logo" });
   await logo.hover();
   await app.page.mouse.down();
-  await app.expectNotice("Syncing started!");
+  // The sync's next news takes this notice's place at once: it may show only for a moment.
+  await app.expectNoticeShown("Syncing started!");
   await app.page.mouse.up();
 }
 
