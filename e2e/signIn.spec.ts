@@ -23,7 +23,7 @@ const SERVER_LIST = "/android1/get_server_list.php";
 const CUSTOMER_CHECK = "/android1/check_customer_code.php";
 
 test.describe("sign-in road", () => {
-  test("a first start: the code resolved from the synced server list, the sign-in, the session kept, then the introduction pages", async ({ app }) => {
+  test("a first start: the code resolved from the synced server list, the sign-in, the session kept, then the introduction pages", { tag: HEIGHT_MATTERS }, async ({ app }) => {
     expect(await signIn(app)).toBe("Intro");
     await app.expectScreen("IntroPage");
     const host = new URL(app.server.url).host;
