@@ -1,11 +1,11 @@
-import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { INTRO_PAGES } from "./IntroPageState";
 
 // The four pictures serve the introduction pages and the help guides alike, which stretch them over
 // whatever body the phone has: drawn for that, they give up their own proportions and hold nothing
 // that a stretch spoils (text, large circles).
-const picture = (path: string) => new DOMParser().parseFromString(readFileSync(`public/${path}`, "utf8"), "image/svg+xml").documentElement;
+const drawn = import.meta.glob<string>("/public/assets/icons/w_*.svg", { query: "?raw", import: "default", eager: true });
+const picture = (path: string) => new DOMParser().parseFromString(drawn[`/public/${path}`], "image/svg+xml").documentElement;
 
 describe("the introduction and guide pictures", () => {
   it.each(INTRO_PAGES)("%s stretches to the body, with no text and only small round parts", (path) => {
