@@ -272,6 +272,16 @@ export class App {
     await expect(this.page.getByRole("status", { includeHidden: true }).filter({ hasText: text }).first()).toBeVisible();
   }
 
+  /** The notices on the screen now read these, in order (one at a time, as a phone's toasts). */
+  async expectNoticesOnScreen(texts: string[]): Promise<void> {
+    await expect(this.page.locator("[data-notice]")).toHaveText(texts);
+  }
+
+  /** A notice with this text has shown since the app started, if only for a moment before a later one took its place. */
+  async expectNoticeShown(text: string): Promise<void> {
+    await expect.poll(() => this.notices, { message: `a notice "${text}" showed` }).toContain(text);
+  }
+
   /** No notice with this text has shown since the app started (look once what would show it has come). */
   async expectNoNotice(text: string): Promise<void> {
     // The page tells of a notice in order with its other news: once it has answered this, it has told of all.

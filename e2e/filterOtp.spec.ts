@@ -2,14 +2,16 @@ import { expect, test } from "./fixtures";
 import { expectDashboard, tapFilter } from "./steps/dashboard";
 import { expectChosen, expectEntries, expectNoChoice, pickPlant, pickRegion, setFilter } from "./steps/filter";
 import { lastMailedOtp, otpPassedSettings, passOtp, resendOtp, sendOtp, submitOtp } from "./steps/otp";
-import { signIn } from "./steps/signIn";
+import { HEIGHT_MATTERS } from "./phones";
+import { expectFormUsableWithKeyboard } from "./steps/layout";
+import { enterCredentials, enterCustomerCode, signIn } from "./steps/signIn";
 
 const NEW_USER = { user: "new@fleet", password: "new123" };
 const QOR_USER = { user: "ops@qor", password: "qor123" };
 const REGION_PLANTS = "/android1/6.4/region-plants.php";
 
 test.describe("region and plant filter", () => {
-  test("a user without a region chooses one after the first sign-in, then the introduction pages and the dashboard", async ({ app }) => {
+  test("a user without a region chooses one after the first sign-in, then the introduction pages and the dashboard", { tag: HEIGHT_MATTERS }, async ({ app }) => {
     expect(await signIn(app, NEW_USER)).toBe("Filter");
     await expectChosen(app, "Region", "North Region");
     await expectNoChoice(app, "Plant");
@@ -86,6 +88,24 @@ test.describe("region and plant filter", () => {
 });
 
 test.describe("e-mailed one-time password", () => {
+  test("with the keyboard up, each form of the sign-in road keeps the field typed in whole and its button within a scroll", { tag: HEIGHT_MATTERS }, async ({ app }) => {
+    const { page } = app;
+    const button = (name: string) => page.getByRole("button", { name, exact: true });
+    const field = (label: string) => page.getByLabel(label, { exact: true });
+    await app.launch();
+    await app.expectScreen("CheckCustomer");
+    await expectFormUsableWithKeyboard(app, field("Customer Code"), button("SUBMIT"));
+    await enterCustomerCode(app, "DEMO");
+    await app.expectScreen("Login");
+    for (const label of ["Username", "Password"]) await expectFormUsableWithKeyboard(app, field(label), button("LOGIN"));
+    await enterCredentials(app, QOR_USER.user, QOR_USER.password);
+    await app.expectScreen("OTPVerification");
+    await expectFormUsableWithKeyboard(app, field("Email Address"), button("SEND OTP"));
+    await sendOtp(app, "ops@qor.example");
+    await app.expectScreen("EnterOTPScreen");
+    await expectFormUsableWithKeyboard(app, field("Email Your OTP Here"), button("SUBMIT"));
+  });
+
   test("a qor user confirms the mailed password: a wrong one, a resend, then the right one leads to the filter", async ({ app }) => {
     expect(await signIn(app, QOR_USER)).toBe("OTPVerification");
     await app.expectStoredSettings((stored) => expect(stored.otp_user_status).toBe("0"));

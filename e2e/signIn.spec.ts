@@ -1,11 +1,16 @@
 import { expect, test } from "./fixtures";
+import { HEIGHT_MATTERS } from "./phones";
+import { expectWholeLayout } from "./steps/layout";
 import { expectDashboard, signInToDashboard, tapRefresh } from "./steps/dashboard";
 import {
   enterCredentials,
   enterCustomerCode,
   expectFieldText,
   expectMasked,
+  expectBusy,
   expectSignInRoadScreen,
+  footerPlace,
+  holdAnswers,
   localTimeHoursAgo,
   longPressProviderLogo,
   protectedKeys,
@@ -15,9 +20,10 @@ import {
 const SECRETS = ["auth_token", "key", "login_password", "login_username", "password", "refresh_token"];
 const LOGIN = "/android1/6.4/login.php";
 const SERVER_LIST = "/android1/get_server_list.php";
+const CUSTOMER_CHECK = "/android1/check_customer_code.php";
 
 test.describe("sign-in road", () => {
-  test("a first start: the code resolved from the synced server list, the sign-in, the session kept, then the introduction pages", async ({ app }) => {
+  test("a first start: the code resolved from the synced server list, the sign-in, the session kept, then the introduction pages", { tag: HEIGHT_MATTERS }, async ({ app }) => {
     expect(await signIn(app)).toBe("Intro");
     await app.expectScreen("IntroPage");
     const host = new URL(app.server.url).host;
@@ -88,6 +94,37 @@ test.describe("sign-in road", () => {
     await enterCustomerCode(app, "DEMO");
     await app.expectScreen("Login");
     expect((await app.server.requests()).map((r) => r.path)).toEqual([SERVER_LIST]);
+    // The sync's news came one after another: only the last shows, in no column over the logo.
+    await app.expectNoticeShown("Syncing started!");
+    await app.expectNoticesOnScreen(["Data Synced Successfully!"]);
+  });
+
+  test("the busy view turns in its place: the provider's logo, name and version stay where they are", { tag: HEIGHT_MATTERS }, async ({ app }) => {
+    await app.launch();
+    await app.expectScreen("CheckCustomer");
+    const idle = await footerPlace(app);
+    // A code the server list does not hold goes to the provider's customer check.
+    const check = await holdAnswers(app, CUSTOMER_CHECK);
+    await enterCustomerCode(app, "MIXCO-NEW");
+    await expectBusy(app, true);
+    expect(await footerPlace(app)).toEqual(idle);
+    await expectWholeLayout(app);
+    await check.release();
+    await app.expectDialog("Alert!", "Invalid Customer Code!");
+    await app.answerDialog("Alert!", "OK");
+    await expectBusy(app, false);
+    expect(await footerPlace(app)).toEqual(idle);
+
+    await enterCustomerCode(app, "DEMO");
+    await app.expectScreen("Login");
+    const signInIdle = await footerPlace(app);
+    const signingIn = await holdAnswers(app, LOGIN);
+    await enterCredentials(app, "demo@fleet", "demo123");
+    await expectBusy(app, true);
+    expect(await footerPlace(app)).toEqual(signInIdle);
+    await expectWholeLayout(app);
+    await signingIn.release();
+    expect(await expectSignInRoadScreen(app)).toBe("Intro");
   });
 
   test("a failed server-list download: the notice with its status, and a later try gets through", async ({ app }) => {

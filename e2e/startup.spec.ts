@@ -1,4 +1,6 @@
 import { expect, test } from "./fixtures";
+import { HEIGHT_MATTERS } from "./phones";
+import { expectIntroAction } from "./steps/intro";
 import { signIn } from "./steps/signIn";
 
 test.describe("start-up", () => {
@@ -8,8 +10,9 @@ test.describe("start-up", () => {
     await app.expectScreen("CheckCustomer");
   });
 
-  test("a first sign-in shows the introduction pages, and after Skip the dashboard; the next start goes straight to the dashboard", async ({ app }) => {
+  test("a first sign-in shows the introduction pages, and after Skip the dashboard; the next start goes straight to the dashboard", { tag: HEIGHT_MATTERS }, async ({ app }) => {
     expect(await signIn(app)).toBe("Intro");
+    await expectIntroAction(app, "Skip");
     await app.tap("Skip");
     await app.expectScreen("SecondScreen");
     await app.expectStoredSettings((values) => expect(values.intro).toBe("2"));
@@ -19,16 +22,17 @@ test.describe("start-up", () => {
     await app.expectText("Dashboard");
   });
 
-  test("a stored session with the introduction pages unseen opens them after the splash", async ({ app }) => {
+  test("a stored session with the introduction pages unseen opens them after the splash", { tag: HEIGHT_MATTERS }, async ({ app }) => {
     await app.givenStoredSettings({ user_type: "1" });
     await app.launch();
     await app.expectScreen("IntroPage");
   });
 
-  test("the introduction pages end with Got it", async ({ app }) => {
+  test("the introduction pages end with Got it", { tag: HEIGHT_MATTERS }, async ({ app }) => {
     expect(await signIn(app)).toBe("Intro");
     for (const page of [2, 3, 4]) await app.tap(`Go to page ${page}`);
     await app.expectNoText("Skip");
+    await expectIntroAction(app, "Got it ");
     await app.tap("Got it");
     await app.expectScreen("SecondScreen");
     await app.expectStoredSettings((values) => expect(values.intro).toBe("2"));
@@ -44,7 +48,7 @@ test.describe("start-up", () => {
     });
   });
 
-  test("any other one-time-password state routes normally", async ({ app }) => {
+  test("any other one-time-password state routes normally", { tag: HEIGHT_MATTERS }, async ({ app }) => {
     await app.givenStoredSettings({ user_type: "1", otp_user_status: "1" });
     await app.launch();
     await app.expectScreen("IntroPage");

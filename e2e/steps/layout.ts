@@ -179,7 +179,9 @@ export async function expectFormUsableWithKeyboard(app: App, field: Locator, but
     const box = (await field.boundingBox())!;
     expect(box.height, "the field keeps its height").toBeCloseTo(fieldHeight, 0);
     await button.scrollIntoViewIfNeeded();
-    await expect(button).toBeInViewport({ ratio: 1 });
+    // Whole on the screen, to the half pixel as the rest of the check: a scroll may stop a fraction short.
+    const shown = (await button.boundingBox())!;
+    expect(shown.y >= -0.5 && shown.y + shown.height <= 360.5 && shown.x >= -0.5 && shown.x + shown.width <= size.width + 0.5, "the form's button can be scrolled to").toBe(true);
     await expectWholeLayout(app);
   } finally {
     await page.setViewportSize(size);

@@ -49,12 +49,46 @@ export async function signIn(
   return expectSignInRoadScreen(app);
 }
 
+/** The answers of this path (such as "/android1/6.4/login.php") wait at the door until the story lets them in. */
+export async function holdAnswers(app: App, path: string): Promise<{ release(): Promise<void> }> {
+  const held = (url: URL) => url.pathname === path;
+  let open!: () => void;
+  const door = new Promise<void>((resolve) => (open = resolve));
+  await app.page.route(held, async (route) => {
+    await door;
+    await route.continue();
+  });
+  return {
+    async release() {
+      open();
+      await app.page.unroute(held);
+    },
+  };
+}
+
+/** Whether the customer-code or sign-in screen shows its busy view. */
+export async function expectBusy(app: App, busy: boolean): Promise<void> {
+  const view = app.page.getByRole("progressbar", { name: "Loading" });
+  if (busy) await expect(view).toBeVisible();
+  else await expect(view).toHaveCount(0);
+}
+
+/** Where the provider's logo, the company name and the version stand on the screen. */
+export async function footerPlace(app: App): Promise<{ x: number; y: number }[]> {
+  const parts = [app.page.getByRole("img", { name: "Provider logo" }), app.page.getByText("Kestavane Telematics"), app.page.getByText(/^Version - /)];
+  return Promise.all(parts.map(async (part) => {
+    const box = (await part.boundingBox())!;
+    return { x: Math.round(box.x), y: Math.round(box.y) };
+  }));
+}
+
 /** Holds a press on the provider's logo until the sync starts (the hidden server-list sync). */
 export async function longPressProviderLogo(app: App): Promise<void> {
   const logo = app.page.getByRole("img", { name: "Provider logo" });
   await logo.hover();
   await app.page.mouse.down();
-  await app.expectNotice("Syncing started!");
+  // The sync's next news takes this notice's place at once: it may show only for a moment.
+  await app.expectNoticeShown("Syncing started!");
   await app.page.mouse.up();
 }
 

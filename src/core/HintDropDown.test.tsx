@@ -69,4 +69,30 @@ describe("every vehicle picker", () => {
     await user.click(box);
     expect(load).toHaveBeenCalledOnce();
   });
+
+  /** The picker's face as a user sees it: the hint's colour, and whether hint and arrow are faded. */
+  const face = (box: HTMLElement) => ({
+    hint: getComputedStyle(within(box).getByText(/./)).color,
+    faded: [...box.children].map((part) => getComputedStyle(part).opacity),
+  });
+  const BLUE = "rgb(33, 150, 243)";
+
+  it.each([
+    ["the dashboard's, while its list loads", true, <DashboardPicker text="Choose Vehicle Reg no." vehicles={null} onPick={() => undefined} />],
+    ["the dashboard's, with its list", false, <DashboardPicker text="Choose Vehicle Reg no." vehicles={[VehMaster.fromJson({ reg_no: "MH12AB1234" })]} onPick={() => undefined} />],
+    ["the service status', while its list loads", true, <RegNoPicker label="Vehicle" hint="Select Vehicle" chosen items={null} whileAbsent="disabled" onPick={() => undefined} />],
+    ["the assignment's, while its list loads", true, <AssignmentPicker label="Vehicle" view={{ items: [], face: "Select Vehicle", chosen: false, failed: false }} onPick={() => undefined} onRetry={() => undefined} />],
+    // A failed list is asked for again by a tap: that picker works, and looks it.
+    ["the assignment's, after its list failed", false, <AssignmentPicker label="Vehicle" view={{ items: [], face: "Select Vehicle", chosen: false, failed: true }} onPick={() => undefined} onRetry={() => undefined} />],
+  ] as const)("%s: shut and faded %s", (_, shut, picker) => {
+    render(picker);
+    const box = screen.getByRole("combobox", { name: "Vehicle" });
+    expect(box.hasAttribute("aria-disabled")).toBe(shut);
+    expect(face(box).faded).toEqual(shut ? ["0.38", "0.38"] : ["1", "1"]);
+  });
+
+  it("a shut picker keeps its blue hint while it fades", () => {
+    render(<DashboardPicker text="Choose Vehicle Reg no." vehicles={[]} onPick={() => undefined} />);
+    expect(face(screen.getByRole("combobox", { name: "Vehicle" }))).toEqual({ hint: BLUE, faded: ["0.38", "0.38"] });
+  });
 });

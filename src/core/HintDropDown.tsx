@@ -61,8 +61,8 @@ function Options({
 /**
  * A drop-down that holds no value of its own: its closed form shows the hint (in blue once
  * something is chosen), its open list builds only the options in view. It is named by `label`,
- * or, without one, by the hint it shows. A disabled one does not open (its list is not there yet),
- * unless its list failed (`onRetry`): then it opens, and opening it asks for the list again.
+ * or, without one, by the hint it shows. A disabled one does not open (its list is not there yet)
+ * and looks faded, unless its list failed (`onRetry`): then it opens, and opening it asks for the list again.
  */
 export function HintDropDown({
   label,
@@ -116,7 +116,14 @@ export function HintDropDown({
           setPlacement(listPlacement(anchor.current!, "left", Math.min(LIST_HEIGHT, count * ITEM_HEIGHT)));
           setOpen(true);
         }}
-        sx={{ width: "100%", justifyContent: "space-between", px: 1.5, minHeight }}
+        sx={(theme) => ({
+          width: "100%",
+          justifyContent: "space-between",
+          px: 1.5,
+          minHeight,
+          // Shut, it keeps its colours but fades as the toolkit's disabled controls do: a tap does nothing, and it shows.
+          "&.Mui-disabled > *": { opacity: theme.palette.action.disabledOpacity },
+        })}
       >
         <Typography id={`${ids}-hint`} noWrap sx={[{ color: chosen ? BLUE : "rgba(0, 0, 0, 0.6)" }, ...(Array.isArray(hintSx) ? hintSx : [hintSx])]}>
           {hint}

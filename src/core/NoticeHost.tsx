@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import { useSyncExternalStore } from "react";
-import { noticeStore, type Notice } from "./notices";
+import { noticeStore } from "./notices";
 import { inset, pastInset } from "./safeArea";
 
 const styles = {
@@ -8,8 +8,11 @@ const styles = {
   centre: { color: "#fff", background: "#000" },
 } as const;
 
-function Column({ items, place }: { items: readonly Notice[]; place: "bottom" | "centre" }) {
-  if (items.length === 0) return null;
+/** Draws the notice that is showing; its text is set as text, never as markup. */
+export function NoticeHost() {
+  const notice = useSyncExternalStore(noticeStore.subscribe, noticeStore.showing);
+  if (!notice) return null;
+  const { place } = notice;
   return (
     <Box
       sx={{
@@ -18,34 +21,19 @@ function Column({ items, place }: { items: readonly Notice[]; place: "bottom" | 
         right: inset.right,
         zIndex: 2000,
         display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        gap: 1,
+        justifyContent: "center",
         pointerEvents: "none",
         ...(place === "bottom" ? { bottom: pastInset("bottom", "48px") } : { top: "50%", transform: "translateY(-50%)" }),
       }}
     >
-      {items.map((notice) => (
-        <Box
-          key={notice.id}
-          role="status"
-          data-notice={place}
-          sx={{ ...styles[place], fontSize: 16, px: 2, py: 1, borderRadius: 5, maxWidth: "85%", textAlign: "center" }}
-        >
-          {notice.text}
-        </Box>
-      ))}
+      <Box
+        key={notice.id}
+        role="status"
+        data-notice={place}
+        sx={{ ...styles[place], fontSize: 16, px: 2, py: 1, borderRadius: 5, maxWidth: "85%", textAlign: "center" }}
+      >
+        {notice.text}
+      </Box>
     </Box>
-  );
-}
-
-/** Draws the notices that are showing; the notice texts are set as text, never as markup. */
-export function NoticeHost() {
-  const notices = useSyncExternalStore(noticeStore.subscribe, noticeStore.current);
-  return (
-    <>
-      <Column place="bottom" items={notices.filter((n) => n.place === "bottom")} />
-      <Column place="centre" items={notices.filter((n) => n.place === "centre")} />
-    </>
   );
 }

@@ -39,8 +39,12 @@ export function openMapRoute(name: string, stored: Record<string, string> = sign
 }
 
 export const stack = () => rootNavigator.routes().map((route) => route.name);
-/** The notices shown from now on. */
+/** The notices raised from now on, each once, also those that another took the place of or that have gone. */
 export function watchNotices(): () => string[] {
   const before = Math.max(0, ...noticeStore.current().map((notice) => notice.id));
-  return () => noticeStore.current().filter((notice) => notice.id > before).map((notice) => notice.text);
+  const seen = new Map<number, string>();
+  noticeStore.subscribe(() => {
+    for (const notice of noticeStore.current()) if (notice.id > before) seen.set(notice.id, notice.text);
+  });
+  return () => [...seen.values()];
 }

@@ -3,9 +3,8 @@ import { useRef } from "react";
 import { config } from "../../core/config";
 import { version } from "../../core/endpoints";
 import type { ScreenProps } from "../../core/lazyScreen";
-import { LoadingView } from "../../core/LoadingView";
 import { useScreenState } from "../../core/screenState";
-import { SecretField, SignInForm } from "../SignInLayout";
+import { BusySlot, SecretField, SignInForm } from "../SignInLayout";
 import { CheckCustomerState } from "./CheckCustomerState";
 
 const LONG_PRESS_MS = 600;
@@ -58,7 +57,7 @@ export default function CheckCustomer({ route }: ScreenProps<void>) {
       <Link component="button" type="button" onClick={() => state.contactSupport()} sx={{ color: "#3f51b5", alignSelf: "center" }}>
         Forgot Customer Code? Contact Us.
       </Link>
-      {state.isLoading ? <LoadingView /> : null}
+      <BusySlot busy={state.isLoading} />
       <Box
         component="img"
         src="assets/icons/zav_logo.svg"

@@ -16,6 +16,8 @@ import { contactSupport } from "../support/contactSupport";
 import { serverListRows } from "./serverList";
 
 const MAIL_BODY = "Hi! I'm Having problem in getting my Customer Code.";
+/** The sync's notices tell how one job goes: each replaces the one before, which it makes stale. */
+const SYNC = "server list sync";
 
 interface CheckedCustomer {
   server: string;
@@ -152,7 +154,7 @@ export class CheckCustomerState extends ScreenState {
 
   /** Downloads the provider's server list, stores it, then resolves the code from it. */
   async fetchData(code: string): Promise<void> {
-    showErrMsg("Syncing started!");
+    showErrMsg("Syncing started!", SYNC);
     const updating = openUpdatingDialog();
     let answer: HttpAnswer;
     try {
@@ -162,14 +164,14 @@ export class CheckCustomerState extends ScreenState {
       return;
     }
     if (!answer.ok) {
-      showErrMsg(`Status = ${answer.status}`);
+      showErrMsg(`Status = ${answer.status}`, SYNC);
       return;
     }
     let rows: DBItem[];
     try {
       const list = answer.answer();
       if (list.code !== 200) {
-        showErrMsg(list.msg);
+        showErrMsg(list.msg, SYNC);
         updating.close();
         return;
       }
@@ -178,7 +180,7 @@ export class CheckCustomerState extends ScreenState {
       this.syncFailed(updating, error);
       return;
     }
-    showErrMsg("Updating...");
+    showErrMsg("Updating...", SYNC);
     await this.addToDB(rows, code, updating);
   }
 
@@ -201,12 +203,12 @@ export class CheckCustomerState extends ScreenState {
       console.warn("server list not stored:", failureText(error));
       updating.close();
       syncDialog?.close();
-      showErrMsg("Data Sync Failed! Please try again.");
+      showErrMsg("Data Sync Failed! Please try again.", SYNC);
       return;
     }
     updating.close();
     syncDialog?.close();
-    showErrMsg("Data Synced Successfully!");
+    showErrMsg("Data Synced Successfully!", SYNC);
     const found = await db.getCustomersByCustomerCode(code).catch(() => []);
     if (found.length > 0) this.saveData(found);
     else if (code.trim() !== "") await this._submit();

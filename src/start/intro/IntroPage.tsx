@@ -10,7 +10,7 @@ export default function IntroPage({ route }: ScreenProps<void>) {
   const pages = state.getPages();
   return (
     <Box
-      sx={{ flex: 1, display: "flex", flexDirection: "column", bgcolor: "#fff" }}
+      sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: "#fff" }}
       onTouchStart={(e) => (touchStart.current = e.touches[0].clientX)}
       onTouchEnd={(e) => {
         if (touchStart.current === null) return;
@@ -19,9 +19,10 @@ export default function IntroPage({ route }: ScreenProps<void>) {
         touchStart.current = null;
       }}
     >
-      <Box sx={{ flex: 1, overflow: "hidden", position: "relative" }}>
+      {/* The pictures take what the row below leaves: their own height never pushes the row off the screen. */}
+      <Box sx={{ flex: 1, minHeight: 0, overflow: "hidden", position: "relative" }}>
         <Box
-          sx={{ display: "flex", height: "100%", transition: "transform 300ms", transform: `translateX(-${state.page * 100}%)` }}
+          sx={{ position: "absolute", inset: 0, display: "flex", transition: "transform 300ms", transform: `translateX(-${state.page * 100}%)` }}
         >
           {pages.map((src, index) => (
             <Box
@@ -31,12 +32,12 @@ export default function IntroPage({ route }: ScreenProps<void>) {
               alt={`Introduction page ${index + 1}`}
               aria-hidden={index !== state.page}
               onClick={() => state.goTo(index + 1)}
-              sx={{ flex: "0 0 100%", width: "100%", height: "100%", objectFit: "cover" }}
+              sx={{ flex: "0 0 100%", width: "100%", height: "100%", minWidth: 0, objectFit: "fill" }}
             />
           ))}
         </Box>
       </Box>
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", p: 1, minHeight: 48 }}>
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", p: 1, minHeight: 48, flexShrink: 0 }}>
         <Box sx={{ width: 96 }}>{!state.isLastPage && <Button onClick={() => state.onSkip()}>Skip</Button>}</Box>
         <Box sx={{ display: "flex", gap: 1 }} aria-label={`Page ${state.page + 1} of ${pages.length}`}>
           {pages.map((src, index) => (
@@ -50,7 +51,9 @@ export default function IntroPage({ route }: ScreenProps<void>) {
           ))}
         </Box>
         <Box sx={{ width: 96, textAlign: "right" }}>
-          {state.isLastPage && <Button onClick={() => state.onDone()}>{"Got it "}</Button>}
+          {state.isLastPage && <Button onClick={() => state.onDone()} sx={{ whiteSpace: "pre" }}>
+              {"Got it "}
+            </Button>}
         </Box>
       </Box>
     </Box>

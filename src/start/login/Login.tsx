@@ -1,10 +1,9 @@
 import { Box, Button, Divider, Link, Typography } from "@mui/material";
 import type { ScreenProps } from "../../core/lazyScreen";
-import { LoadingView } from "../../core/LoadingView";
 import { useScreenState } from "../../core/screenState";
 import { config } from "../../core/config";
 import { version } from "../../core/endpoints";
-import { SecretField, SignInForm, TextEntry } from "../SignInLayout";
+import { BusySlot, SecretField, SignInForm, TextEntry } from "../SignInLayout";
 import { LoginState, type LoginArgs } from "./LoginState";
 
 export default function Login({ route, args }: ScreenProps<LoginArgs>) {
@@ -32,7 +31,7 @@ export default function Login({ route, args }: ScreenProps<LoginArgs>) {
       <Link component="button" type="button" onClick={() => state.contactSupport()} sx={{ color: "#3f51b5", alignSelf: "center" }}>
         Forgot Password? Contact Us.
       </Link>
-      {state.isLoading ? <LoadingView /> : null}
+      <BusySlot busy={state.isLoading} />
       <Box component="img" src="assets/icons/zav_logo.svg" alt="Provider logo" sx={{ width: 70, height: 70, alignSelf: "center" }} />
       <Typography sx={{ color: "#3f51b5", fontWeight: "bold", textAlign: "center" }}>{config.companyName}</Typography>
       <Divider />
