@@ -3,7 +3,7 @@ import { vehiclesIn } from "../server/fleet";
 import type { App } from "./driver";
 import { expect, test } from "./fixtures";
 import {
-  expectDashboard, expectDrawerHeader, expectPickerText, expectRefreshing, expectTiles, holdCounts, openDrawerEntry, pickerVehicles, pickVehicle,
+  expectDashboard, expectDrawerHeader, expectPickerText, expectRefreshing, expectTiles, openDrawerEntry, pickerVehicles, pickVehicle,
   pullDashboardDown, signInToDashboard, tapBookmarks, tapFilter, tapRefresh, tapTile, type DrawerEntry, type Tile,
 } from "./steps/dashboard";
 
@@ -102,7 +102,7 @@ test.describe("dashboard", () => {
 
   test("a pull on the dashboard turns until the counts under way have come, and asks for nothing itself", async ({ app }) => {
     await signInToDashboard(app, "demo@fleet", "demo123");
-    const counts = await holdCounts(app);
+    const counts = await app.holdAnswers("/android1/6.4/dashboard.php");
     await tapRefresh(app);
     await pullDashboardDown(app);
     await expectRefreshing(app, true);

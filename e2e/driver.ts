@@ -122,6 +122,23 @@ export class App {
     return result;
   }
 
+  /** The answers of this path (such as "/android1/6.4/dashboard.php") wait at the door until the story lets them in. */
+  async holdAnswers(path: string): Promise<{ release(): Promise<void> }> {
+    const held = (url: URL) => url.pathname === path;
+    let open!: () => void;
+    const door = new Promise<void>((resolve) => (open = resolve));
+    await this.page.route(held, async (route) => {
+      await door;
+      await route.continue();
+    });
+    return {
+      release: async () => {
+        open();
+        await this.page.unroute(held);
+      },
+    };
+  }
+
   /** The app's today, at its first moment: the story's day when it depends on the date. */
   get today(): Date {
     const at = this.fixedAt ?? new Date();

@@ -10,7 +10,6 @@ import {
   expectBusy,
   expectSignInRoadScreen,
   footerPlace,
-  holdAnswers,
   localTimeHoursAgo,
   longPressProviderLogo,
   protectedKeys,
@@ -104,7 +103,7 @@ test.describe("sign-in road", () => {
     await app.expectScreen("CheckCustomer");
     const idle = await footerPlace(app);
     // A code the server list does not hold goes to the provider's customer check.
-    const check = await holdAnswers(app, CUSTOMER_CHECK);
+    const check = await app.holdAnswers(CUSTOMER_CHECK);
     await enterCustomerCode(app, "MIXCO-NEW");
     await expectBusy(app, true);
     expect(await footerPlace(app)).toEqual(idle);
@@ -118,7 +117,7 @@ test.describe("sign-in road", () => {
     await enterCustomerCode(app, "DEMO");
     await app.expectScreen("Login");
     const signInIdle = await footerPlace(app);
-    const signingIn = await holdAnswers(app, LOGIN);
+    const signingIn = await app.holdAnswers(LOGIN);
     await enterCredentials(app, "demo@fleet", "demo123");
     await expectBusy(app, true);
     expect(await footerPlace(app)).toEqual(signInIdle);

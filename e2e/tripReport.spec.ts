@@ -1,6 +1,6 @@
 import { expect, test } from "./fixtures";
 import { signInToDashboard } from "./steps/dashboard";
-import { holdAnswers, openTripReport } from "./steps/reports";
+import { openTripReport } from "./steps/reports";
 
 const API = "/android1/6.4";
 const MIXER = "MH12BA1001";
@@ -31,7 +31,7 @@ test.describe("trip report", () => {
     await report.expectViewMore(false);
 
     // The first trip's record lacks its unloading time; the third trip's answer holds two records.
-    const drum = await holdAnswers(app, `${API}/drum_rotation_data.php`);
+    const drum = await app.holdAnswers(`${API}/drum_rotation_data.php`);
     await report.tapDrum(1);
     await report.expectDrumBusyUnderHeader();
     await drum.release();

@@ -165,20 +165,3 @@ export async function expectRefreshing(app: App, turning: boolean): Promise<void
   if (turning) await expect(indicator).toBeVisible();
   else await expect(indicator).toBeHidden();
 }
-
-/** The counts' answers wait at the door until the story lets them in. */
-export async function holdCounts(app: App): Promise<{ release(): Promise<void> }> {
-  const counts = (url: URL) => url.pathname === "/android1/6.4/dashboard.php";
-  let open!: () => void;
-  const door = new Promise<void>((resolve) => (open = resolve));
-  await app.page.route(counts, async (route) => {
-    await door;
-    await route.continue();
-  });
-  return {
-    async release() {
-      open();
-      await app.page.unroute(counts);
-    },
-  };
-}

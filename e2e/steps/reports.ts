@@ -8,23 +8,6 @@ import { LiveMap, type LatLng } from "./maps";
 const near = (a: LatLng, b: LatLng) => Math.abs(a.lat - b.lat) < 1e-5 && Math.abs(a.lng - b.lng) < 1e-5;
 import { chooseInOpenList, expectWholeMonthGrid } from "./pickers";
 
-/** The answers of this path wait at the door until the story lets them in. */
-export async function holdAnswers(app: App, path: string): Promise<{ release(): Promise<void> }> {
-  const held = (url: URL) => url.pathname === path;
-  let open!: () => void;
-  const door = new Promise<void>((resolve) => (open = resolve));
-  await app.page.route(held, async (route) => {
-    await door;
-    await route.continue();
-  });
-  return {
-    async release() {
-      open();
-      await app.page.unroute(held);
-    },
-  };
-}
-
 /** The summary bar's texts, each on one line and with its blanks as they are shown. */
 export async function expectSummaryTexts(screen: Locator, texts: readonly string[]): Promise<void> {
   const bar = screen.getByRole("status", { name: "Report summary" });

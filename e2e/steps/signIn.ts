@@ -49,23 +49,6 @@ export async function signIn(
   return expectSignInRoadScreen(app);
 }
 
-/** The answers of this path (such as "/android1/6.4/login.php") wait at the door until the story lets them in. */
-export async function holdAnswers(app: App, path: string): Promise<{ release(): Promise<void> }> {
-  const held = (url: URL) => url.pathname === path;
-  let open!: () => void;
-  const door = new Promise<void>((resolve) => (open = resolve));
-  await app.page.route(held, async (route) => {
-    await door;
-    await route.continue();
-  });
-  return {
-    async release() {
-      open();
-      await app.page.unroute(held);
-    },
-  };
-}
-
 /** Whether the customer-code or sign-in screen shows its busy view. */
 export async function expectBusy(app: App, busy: boolean): Promise<void> {
   const view = app.page.getByRole("progressbar", { name: "Loading" });

@@ -4,7 +4,7 @@ import { openDrawerEntry } from "./dashboard";
 import { expectOneLine, expectWholeLayout } from "./layout";
 import { LiveMap } from "./maps";
 import { chooseInOpenList, expectWholeMonthGrid } from "./pickers";
-import { expectSummaryTexts, holdAnswers } from "./reports";
+import { expectSummaryTexts } from "./reports";
 
 export const API = "/android1/6.4";
 
@@ -66,7 +66,7 @@ export class StopsReport {
    * they come, its progress indicator as high as the drop-down that replaces it.
    */
   async openPanelAsDurationsCome(): Promise<void> {
-    const durations = await holdAnswers(this.app, `${API}/stoppage_duration.php`);
+    const durations = await this.app.holdAnswers(`${API}/stoppage_duration.php`);
     await this.toggleFilter();
     await expect(this.panel.getByRole("progressbar", { name: "Loading durations" })).toBeVisible();
     const before = await this.panelPlaces();
