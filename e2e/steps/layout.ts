@@ -23,7 +23,8 @@ export async function settle(app: App): Promise<void> {
 /**
  * What the layout check finds wrong on the page as it shows now, one line a fault: text cut off or
  * ellipsised, a control or text outside the screen's width, a control covered where a finger would
- * tap it, a box or the document that scrolls sideways, a control that no scroll can bring into view.
+ * tap it, a box or the document that scrolls sideways, a control that no scroll can bring into view,
+ * text that runs into other text.
  */
 export async function layoutFaults(app: App): Promise<string[]> {
   await settle(app);
@@ -85,6 +86,31 @@ export async function layoutFaults(app: App): Promise<string[]> {
     }
 
     const all = [...document.body.querySelectorAll("*")].filter((el) => !(exempt && el.matches(exempt)) && !hidden(el));
+    /** The text's lines as they show: each line's box, cut to what the boxes that clip it let through. */
+    const shownLines: { el: Element; rects: DOMRect[] }[] = [];
+    function visibleLines(el: Element): DOMRect[] {
+      let view = new DOMRect(-Infinity, -Infinity, Infinity, Infinity);
+      for (const { box } of clippers(el)) {
+        const b = box.getBoundingClientRect();
+        const left = Math.max(view.left, b.left);
+        const top = Math.max(view.top, b.top);
+        view = new DOMRect(left, top, Math.min(view.right, b.right) - left, Math.min(view.bottom, b.bottom) - top);
+      }
+      const lines: DOMRect[] = [];
+      for (const node of el.childNodes) {
+        if (node.nodeType !== Node.TEXT_NODE || !node.textContent?.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const r of range.getClientRects()) {
+          const left = Math.max(r.left, view.left);
+          const top = Math.max(r.top, view.top);
+          const right = Math.min(r.right, view.right);
+          const bottom = Math.min(r.bottom, view.bottom);
+          if (right - left > 1 && bottom - top > 1) lines.push(new DOMRect(left, top, right - left, bottom - top));
+        }
+      }
+      return lines;
+    }
 
     if (document.documentElement.scrollWidth > width + 0.5) faults.push(`the document is ${document.documentElement.scrollWidth} px wide on a ${width} px screen`);
 
@@ -119,11 +145,14 @@ export async function layoutFaults(app: App): Promise<string[]> {
       if (!text && !isControl) continue;
       const where = placement(el);
       if (where === "gone") continue;
+      if (text && !el.closest("[data-notice]")) shownLines.push({ el, rects: visibleLines(el) });
       if (where === "cut-x") faults.push(`${name(el)} runs outside the screen's width or its box (${Math.round(r.left)}–${Math.round(r.right)} of ${width})`);
       else if (where === "cut-y") faults.push(`${name(el)} is cut off at the top or foot of a box that cannot scroll (${Math.round(r.top)}–${Math.round(r.bottom)} of ${height})`);
 
-      // Covered where a finger would tap it: only what is on the screen now can be tapped.
-      if (isControl && where === "whole") {
+      // Covered where a finger would tap it: only what is on the screen now can be tapped. A control
+      // that lets taps through (pointer-events none: a clock dial's numbers) is tapped by what lies
+      // under it, so what covers it takes the tap for it.
+      if (isControl && where === "whole" && style.pointerEvents !== "none") {
         const x = Math.min(Math.max(r.left + r.width / 2, 0), width - 1);
         const y = r.top + r.height / 2;
         if (y < 0 || y >= height) continue;
@@ -138,6 +167,23 @@ export async function layoutFaults(app: App): Promise<string[]> {
           faults.push(`${name(el)} is covered at its centre by ${name(hit)}`);
       }
     }
+
+    // Text that runs into other text (a field's message into the next field's label): lines of two
+    // texts, neither inside the other, that share more than a sliver. A line's box is its font's
+    // whole height, taller than the line's ink: lines set tight may touch by a few pixels, so a
+    // sliver is a quarter of the smaller line's height. Only one layer of the page is on show (what
+    // lies under a dialog is hidden from the check), so any such overlap is seen.
+    const sliver = (ra: DOMRect, rb: DOMRect) => Math.max(2, Math.min(ra.height, rb.height) / 4);
+    for (let i = 0; i < shownLines.length; i++)
+      for (let j = i + 1; j < shownLines.length; j++) {
+        const a = shownLines[i];
+        const b = shownLines[j];
+        if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
+        const meet = a.rects.some((ra) =>
+          b.rects.some((rb) => Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left) > 2 && Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top) > sliver(ra, rb)),
+        );
+        if (meet) faults.push(`${name(a.el)} runs into the text ${name(b.el)}`);
+      }
     return [...new Set(faults)];
   }, DESIGNED_CUTS.map((d) => d.selector));
 }

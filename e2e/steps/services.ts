@@ -1,5 +1,6 @@
 import { expect, type Locator } from "@playwright/test";
 import type { App } from "../driver";
+import { expectWholeLayout } from "./layout";
 import { openDrawerEntry, signInToDashboard } from "./dashboard";
 
 export const API = "/android1/6.4";
@@ -48,6 +49,7 @@ export async function chooseMaintenanceDate(app: App, card: string, day?: number
   await form(app).getByRole("button", { name: `${card} date` }).click();
   const dialog = app.dialog("Select Date");
   await expect(dialog).toBeVisible();
+  await expectWholeLayout(app);
   if (day !== undefined) await dialog.getByRole("gridcell", { name: String(day), exact: true }).click();
   await dialog.getByRole("button", { name: "Done" }).click();
   await expect(dialog).toHaveCount(0);
