@@ -3,7 +3,7 @@ import { expect, type Locator } from "@playwright/test";
 import type { App } from "../driver";
 import { openDrawerEntry } from "./dashboard";
 import { pickPlant, pickRegion, setFilter } from "./filter";
-import { expectWholeLayout } from "./layout";
+import { expectFormUsableWithKeyboard, expectWholeLayout } from "./layout";
 import { chooseInOpenList, openListItems, tapDayInPicker } from "./pickers";
 
 // The driver list, the driver forms, the assignment form and the assigned drivers list, as a user works them.
@@ -114,6 +114,11 @@ export async function typeInDriverForm(app: App, label: keyof DriverValues, text
   await form(app).getByLabel(label, { exact: true }).pressSequentially(text);
 }
 
+/** With the keyboard up over a field of the driver form, the field shows and SUBMIT or UPDATE can be reached. */
+export async function expectDriverFormUsableWithKeyboard(app: App, label: keyof DriverValues): Promise<void> {
+  await expectFormUsableWithKeyboard(app, form(app).getByLabel(label, { exact: true }), form(app).getByRole("button", { name: /^(SUBMIT|UPDATE)$/ }));
+}
+
 export async function expectFieldMessage(app: App, message: string): Promise<void> {
   await expect(form(app).getByText(message, { exact: true })).toBeVisible();
 }
@@ -210,7 +215,11 @@ export async function pickerItems(app: App, picker: "Vehicle" | "Driver"): Promi
 /** A date field of the assignment: the day `daysAhead` from today. */
 export async function pickAssignmentDay(app: App, field: "Assign From" | "Assign Till", daysAhead: number): Promise<string> {
   await assignForm(app).getByLabel(field, { exact: true }).click();
-  return format(await pickDayInCalendar(app, daysAhead), "yyyy-MM-dd");
+  const day = format(await pickDayInCalendar(app, daysAhead), "yyyy-MM-dd");
+  // The date stands whole in its field.
+  await expect(assignForm(app).getByLabel(field, { exact: true })).toHaveValue(day);
+  await expectWholeLayout(app);
+  return day;
 }
 
 /**
@@ -235,6 +244,11 @@ export async function pickAssignmentTime(app: App, field: "Assign From" | "Assig
 
 export async function assignmentField(app: App, label: string): Promise<string> {
   return assignForm(app).getByLabel(label, { exact: true }).inputValue();
+}
+
+/** With the keyboard up while a field of the assignment has the focus, it shows and ASSIGN DRIVER can be reached. */
+export async function expectAssignmentUsableWithKeyboard(app: App, label: string): Promise<void> {
+  await expectFormUsableWithKeyboard(app, assignForm(app).getByLabel(label, { exact: true }), assignForm(app).getByRole("button", { name: "ASSIGN DRIVER" }));
 }
 
 export async function tapAssignDriver(app: App): Promise<void> {

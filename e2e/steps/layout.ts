@@ -217,6 +217,11 @@ export async function expectFormUsableWithKeyboard(app: App, field: Locator, but
   const fieldHeight = (await field.boundingBox())!.height;
   await page.setViewportSize({ width: size.width, height: 360 });
   try {
+    // A keyboard that opens brings the focused field into view; a focus call does so only when the
+    // field takes the focus anew, so a field that holds it already gives it up first.
+    await field.evaluate((el) => {
+      if (document.activeElement === el) (el as HTMLElement).blur();
+    });
     await field.focus();
     await expect(async () => {
       const box = (await field.boundingBox())!;

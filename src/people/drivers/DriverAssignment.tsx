@@ -27,7 +27,7 @@ export default function DriverAssignment({ route }: ScreenProps<void>) {
           </IconButton>
         }
       />
-      <Box sx={{ m: 1, p: 1, border: "1px solid #81d4fa", borderRadius: 2, display: "flex", flexDirection: "column", gap: 2, overflowY: "auto", minHeight: 0 }}>
+      <Box sx={{ m: 1, p: 1, border: "1px solid #81d4fa", borderRadius: 2, display: "flex", flexDirection: "column", gap: 2, overflowY: "auto", minHeight: 0, "& > *": { flexShrink: 0 } }}>
         <AssignmentPicker label="Vehicle" view={state.vehiclePicker} onPick={(i) => state.pickVehicle(i)} onRetry={() => void state.getAllVehicles()} />
         <AssignmentPicker label="Driver" view={state.driverPicker} onPick={(i) => state.pickDriver(i)} onRetry={() => void state.fetchDriverList()} />
         <Box sx={{ display: "flex", justifyContent: "space-between" }}>
