@@ -86,26 +86,35 @@ export async function layoutFaults(app: App): Promise<string[]> {
     }
 
     const all = [...document.body.querySelectorAll("*")].filter((el) => !(exempt && el.matches(exempt)) && !hidden(el));
-    /** The text's lines as they show: each line's box, cut to what the boxes that clip it let through. */
+    /**
+     * The text's lines as they stand: each line's box as tall as the element's line height (a line
+     * takes that room, whatever its glyphs), cut to what the boxes that clip it let through.
+     */
     const shownLines: { el: Element; rects: DOMRect[] }[] = [];
     function visibleLines(el: Element): DOMRect[] {
-      let view = new DOMRect(-Infinity, -Infinity, Infinity, Infinity);
+      const view = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
       for (const { box } of clippers(el)) {
         const b = box.getBoundingClientRect();
-        const left = Math.max(view.left, b.left);
-        const top = Math.max(view.top, b.top);
-        view = new DOMRect(left, top, Math.min(view.right, b.right) - left, Math.min(view.bottom, b.bottom) - top);
+        view.left = Math.max(view.left, b.left);
+        view.top = Math.max(view.top, b.top);
+        view.right = Math.min(view.right, b.right);
+        view.bottom = Math.min(view.bottom, b.bottom);
       }
+      const lineHeight = parseFloat(getComputedStyle(el).lineHeight);
+      // A floating label is drawn scaled: its line is scaled with it.
+      const scale = el instanceof HTMLElement && el.offsetHeight > 0 ? el.getBoundingClientRect().height / el.offsetHeight : 1;
       const lines: DOMRect[] = [];
       for (const node of el.childNodes) {
         if (node.nodeType !== Node.TEXT_NODE || !node.textContent?.trim()) continue;
         const range = document.createRange();
         range.selectNodeContents(node);
         for (const r of range.getClientRects()) {
+          const half = Number.isNaN(lineHeight) ? r.height / 2 : Math.max(r.height, lineHeight * scale) / 2;
+          const centre = (r.top + r.bottom) / 2;
           const left = Math.max(r.left, view.left);
-          const top = Math.max(r.top, view.top);
+          const top = Math.max(centre - half, view.top);
           const right = Math.min(r.right, view.right);
-          const bottom = Math.min(r.bottom, view.bottom);
+          const bottom = Math.min(centre + half, view.bottom);
           if (right - left > 1 && bottom - top > 1) lines.push(new DOMRect(left, top, right - left, bottom - top));
         }
       }
@@ -169,18 +178,16 @@ export async function layoutFaults(app: App): Promise<string[]> {
     }
 
     // Text that runs into other text (a field's message into the next field's label): lines of two
-    // texts, neither inside the other, that share more than a sliver. A line's box is its font's
-    // whole height, taller than the line's ink: lines set tight may touch by a few pixels, so a
-    // sliver is a quarter of the smaller line's height. Only one layer of the page is on show (what
-    // lies under a dialog is hidden from the check), so any such overlap is seen.
-    const sliver = (ra: DOMRect, rb: DOMRect) => Math.max(2, Math.min(ra.height, rb.height) / 4);
+    // texts, neither inside the other, whose line boxes share more than a pixel. Lines set one under
+    // the other only touch. Only one layer of the page is on show (what lies under a dialog is
+    // hidden from the check), so any such overlap is seen.
     for (let i = 0; i < shownLines.length; i++)
       for (let j = i + 1; j < shownLines.length; j++) {
         const a = shownLines[i];
         const b = shownLines[j];
         if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
         const meet = a.rects.some((ra) =>
-          b.rects.some((rb) => Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left) > 2 && Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top) > sliver(ra, rb)),
+          b.rects.some((rb) => Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left) > 2 && Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top) > 1),
         );
         if (meet) faults.push(`${name(a.el)} runs into the text ${name(b.el)}`);
       }
