@@ -13,7 +13,9 @@ import {
   searchAlerts,
   tapAlertCard,
   viewMoreAlerts,
+  viewMoreAlertsWatchingCards,
 } from "./steps/alerts";
+import { expectWholeLayout } from "./steps/layout";
 import { LiveMap } from "./steps/maps";
 
 const API = "/android1/6.4";
@@ -33,7 +35,10 @@ test.describe("Alert counts and alert lists", () => {
     await openAlertType(app, "Over-speeding");
     await expectAlertListTitle(app, "Over-speeding Alerts");
     await expectAlertsViewMore(app, true);
-    await viewMoreAlerts(app);
+    await expectWholeLayout(app);
+    // The busy view of the next page leaves the cards where they stand.
+    const { before, loading, after } = await viewMoreAlertsWatchingCards(app);
+    expect([loading, after]).toEqual([before, before]);
     await viewMoreAlerts(app);
     await expectAlertsViewMore(app, false);
     expect((await requestsTo(app, "dashboard-alert.php")).map((r) => [r.alerts_type, r.offset])).toEqual([

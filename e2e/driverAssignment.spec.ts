@@ -1,12 +1,14 @@
 import { format } from "date-fns";
 import type { App } from "./driver";
 import { ON_THE_CALENDAR } from "./calendarTurns";
+import { HEIGHT_MATTERS } from "./phones";
 import { expect, test } from "./fixtures";
 import { signInToDashboard } from "./steps/dashboard";
 import {
   assignmentCardText,
   assignmentField,
   deleteAssignment,
+  expectAssignmentUsableWithKeyboard,
   expectAssignments,
   expectDrivers,
   expectPickerFace,
@@ -28,7 +30,7 @@ import {
 const day = (app: App, offset: number): string => format(app.dayFromToday(offset), "yyyy-MM-dd");
 
 test.describe("Driver assignment", () => {
-  test("checks the form in its order and assigns the very driver picked, then lists the assignment", { tag: ON_THE_CALENDAR }, async ({ app }) => {
+  test("checks the form in its order and assigns the very driver picked, then lists the assignment", { tag: [ON_THE_CALENDAR, HEIGHT_MATTERS] }, async ({ app }) => {
     await signInToDashboard(app, "demo@fleet", "demo123");
     await openDrivers(app);
     await openAssignForm(app, "Meera Iyer");
@@ -60,6 +62,7 @@ test.describe("Driver assignment", () => {
     expect(await assignmentField(app, "Assign From time")).toBe("9:5");
     await expectProblem("Select Valid From\\Till Time!");
     await pickAssignmentTime(app, "Assign Till", 12, 0);
+    await expectAssignmentUsableWithKeyboard(app, "Assign Till");
 
     await tapAssignDriver(app);
     await app.expectDialog("Alert!!", "Are you sure you want to Assign Driver?");

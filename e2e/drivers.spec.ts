@@ -1,5 +1,7 @@
 import { format } from "date-fns";
 import { ON_THE_CALENDAR } from "./calendarTurns";
+import { HEIGHT_MATTERS } from "./phones";
+import { expectWholeLayout } from "./steps/layout";
 import { expect, test } from "./fixtures";
 import { expectDashboard, openDrawerEntry, signInToDashboard } from "./steps/dashboard";
 import {
@@ -8,6 +10,7 @@ import {
   driverCardText,
   driverFormValue,
   driversShown,
+  expectDriverFormUsableWithKeyboard,
   expectDrivers,
   expectFieldMessage,
   expectSearchHint,
@@ -34,6 +37,7 @@ test.describe("Drivers list", () => {
     await signInToDashboard(app, "demo@fleet", "demo123");
     await openDrivers(app);
     await expectDrivers(app, REGION_ONE);
+    await expectWholeLayout(app);
     expect(await driverCardText(app, "Imran Shaikh")).toContain("null");
     expect(await driverCardText(app, "Meera Iyer")).toContain("Licence Number - MH14202100098765");
     await app.expectNoText("Joe & Sons"); // the markup shows as text, never as bold
@@ -112,7 +116,7 @@ test.describe("Drivers list", () => {
 });
 
 test.describe("Driver forms", () => {
-  test("adds a driver once a plant is chosen, with every sign typed reaching the server", { tag: ON_THE_CALENDAR }, async ({ app }) => {
+  test("adds a driver once a plant is chosen, with every sign typed reaching the server", { tag: [ON_THE_CALENDAR, HEIGHT_MATTERS] }, async ({ app }) => {
     await signInToDashboard(app, "demo@fleet", "demo123");
     await openDrivers(app);
     await openAddDriver(app);
@@ -121,6 +125,8 @@ test.describe("Driver forms", () => {
     await sendDriverForm(app);
     await expectFieldMessage(app, "Please enter Driver Code.");
     await expectFieldMessage(app, "Please enter Mobile No.");
+    // Each message stands clear of the next field's label.
+    await expectWholeLayout(app);
     await typeInDriverForm(app, "Mobile Number", "98a+7654 32109");
     expect(await driverFormValue(app, "Mobile Number")).toBe("9876543210");
     await typeInDriverForm(app, "Licence Number", "MH12-2024#0001234XYZ");
@@ -130,6 +136,7 @@ test.describe("Driver forms", () => {
     await sendDriverForm(app);
     await expectFieldMessage(app, "Please enter valid Mobile No.");
     await fillDriverForm(app, { "Mobile Number": "9876543210" });
+    await expectDriverFormUsableWithKeyboard(app, "Licence Number");
     const expiry = await pickExpiry(app, 40);
     await sendDriverForm(app);
     await app.answerDialog("Alert!!", "Yes");
@@ -168,7 +175,7 @@ test.describe("Driver forms", () => {
     expect(await driverFormValue(app, "Licence Expiry Date")).toBe(expiryText(expiry));
   });
 
-  test("edits a three-word name whole, keeps a 16-character licence, and a refusal leaves the question open", { tag: ON_THE_CALENDAR }, async ({ app }) => {
+  test("edits a three-word name whole, keeps a 16-character licence, and a refusal leaves the question open", { tag: [ON_THE_CALENDAR, HEIGHT_MATTERS] }, async ({ app }) => {
     await signInToDashboard(app, "demo@fleet", "demo123");
     await openDrivers(app);
     await openEditDriver(app, "Anita Rao Desai");
@@ -177,6 +184,7 @@ test.describe("Driver forms", () => {
     await chooseRegionAndPlant(app, "EditDriverDetails", "North Region", "Pune Plant");
 
     await fillDriverForm(app, { "Licence Number": "MH14202100098765" });
+    await expectDriverFormUsableWithKeyboard(app, "Licence Number");
     await forceDrivers(app, "driver-data.php", { responseCode: 204, msg: "Nothing to change!", noEffect: true });
     await sendDriverForm(app);
     await app.expectDialog("Alert!!", "Are you sure you want to Update Driver?");
@@ -205,6 +213,7 @@ test.describe("Driver forms", () => {
     await chooseRegionAndPlant(app, "EditDriverDetails", "North Region", "Chakan Plant");
     await sendDriverForm(app);
     await expectFieldMessage(app, "Please enter valid Mobile No.");
+    await expectWholeLayout(app);
     await fillDriverForm(app, { "Mobile Number": "9123456780" });
     await forceDrivers(app, "driver-data.php", { status: 502, body: "<html><body>Bad Gateway</body></html>" });
     await sendDriverForm(app);

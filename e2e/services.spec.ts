@@ -1,9 +1,16 @@
 import { expect, test } from "./fixtures";
 import type { App } from "./driver";
 import { expectDashboard } from "./steps/dashboard";
+import { HEIGHT_MATTERS } from "./phones";
+import { expectWholeLayout } from "./steps/layout";
 import {
   API,
   chooseInPicker,
+  chosenBarText,
+  expectMaintenanceLabelOnOneLine,
+  expectMaintenanceUsableWithKeyboard,
+  expectTimeAlertsUsableWithKeyboard,
+  intervalFieldLefts,
   chooseMaintenanceDate,
   DEMO,
   dueRows,
@@ -43,7 +50,7 @@ test.describe("Maintenance data, service status and due lists", () => {
     await givenTheTimeIs(app, new Date(2024, 2, 3, 14, 5));
   });
 
-  test("a manager completes a partly stored record and sees it in the status and the due lists", async ({ app }) => {
+  test("a manager completes a partly stored record and sees it in the status and the due lists", { tag: HEIGHT_MATTERS }, async ({ app }) => {
     await signInAndOpen(app, "Settings");
     await openSettingsRow(app, "Vehicle Services/Maintenance");
     await app.expectScreen("MaintenanceData");
@@ -54,6 +61,12 @@ test.describe("Maintenance data, service status and due lists", () => {
     await expectMaintenanceDate(app, "Vehicle Oil", "Select Date");
     await expect(maintenanceField(app, "Vehicle Oil kms")).toHaveValue("4000");
     await expect(maintenanceField(app, "Vehicle Service kms")).toHaveValue("");
+    await expectWholeLayout(app);
+    for (const [card, label] of [["Vehicle Service", "Next Due After"], ["Battery", "Replacement After"], ["Tyre Rotation", "Next Change Due After"]])
+      await expectMaintenanceLabelOnOneLine(app, card, label);
+    // Every interval field stands in one line with the others, whatever its unit.
+    const lefts = await intervalFieldLefts(app, ["Vehicle Service", "Vehicle Oil", "Battery", "Tyre Rotation"]);
+    expect(new Set(lefts).size, `the fields' left edges: ${lefts}`).toBe(1);
 
     await app.screen("MaintenanceData").getByRole("button", { name: "SUBMIT" }).click();
     await app.expectNotice("Please enter insurance expiry.");
@@ -66,6 +79,8 @@ test.describe("Maintenance data, service status and due lists", () => {
     await chooseMaintenanceDate(app, "Tyre Rotation");
     await expectMaintenanceDate(app, "Insurance", "2024-03-20");
     await fillMaintenance(app, { "Vehicle Service kms": "400", "Battery years": "2", "Tyre Rotation kms": "9000" });
+    await expectMaintenanceUsableWithKeyboard(app, "Vehicle Service kms");
+    await expectMaintenanceUsableWithKeyboard(app, "Tyre Rotation kms");
     await submitMaintenance(app);
     await app.expectNotice("Maintenance data saved successfully!");
     await app.expectNoDialog("Alert!!");
@@ -91,6 +106,9 @@ test.describe("Maintenance data, service status and due lists", () => {
     await app.page.getByRole("dialog", { name: "Navigation menu" }).getByRole("button", { name: "Service Status", exact: true }).click();
     await viewServiceStatus(app, DEMO.partial);
     await expectStatusCard(app, "Service", "Service400 KmsLEFT");
+    await expectWholeLayout(app);
+    // The bar's blank keeps the number off its icon.
+    expect(await chosenBarText(app, "ServicesCurrentStatus", ` ${DEMO.partial}`)).toBe(` ${DEMO.partial}`);
     await expectStatusCard(app, "Pollution Certificate", "Pollution Certificate0 dayLEFT");
     await expectStatusCard(app, "Insurance", "Insurance17 dayLEFT");
     await expectStatusCard(app, "Battery", "Battery730 dayLEFT");
@@ -102,6 +120,8 @@ test.describe("Maintenance data, service status and due lists", () => {
     await viewDueList(app, "Service");
     await expectDueHeader(app, "Due Kms");
     expect(await dueRows(app)).toContain(`${DEMO.partial} 400`);
+    await expectWholeLayout(app);
+    expect(await chosenBarText(app, "ServiceAlert", " Service")).toBe(" Service");
     await viewDueList(app, "Pollution");
     await expectDueHeader(app, "Due Date");
     expect(await dueRows(app)).toContain(`${DEMO.partial} 03-03-2024`);
@@ -246,12 +266,14 @@ test("the settings menu reaches the password change and comes back as it was", a
 });
 
 test.describe("Time alerts", () => {
-  test("a manager sets, lists and deletes time alerts", async ({ app }) => {
+  test("a manager sets, lists and deletes time alerts", { tag: HEIGHT_MATTERS }, async ({ app }) => {
     await givenTheTimeIs(app, new Date(2024, 2, 3, 14, 5));
     await signInAndOpen(app, "Settings");
     await openSettingsRow(app, "Time Alerts");
     await app.expectScreen("SetFilter");
     await expectTimeAlertRows(app, [`#1 ${DEMO.full} 5:30:00 hrs`, `#2 ${DEMO.full} 12:0:00 hrs`]);
+    await expectWholeLayout(app);
+    await expectTimeAlertsUsableWithKeyboard(app, "Minutes");
 
     await setTimeAlert(app, null, "", "");
     await app.expectNotice("Please select vehicle reg. number!");

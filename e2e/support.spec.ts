@@ -1,4 +1,6 @@
 import { expect, test } from "./fixtures";
+import { HEIGHT_MATTERS } from "./phones";
+import { expectWholeLayout } from "./steps/layout";
 import { backToDashboard, openDrawerEntry, signInToDashboard } from "./steps/dashboard";
 import { enterCustomerCode, expectFieldText, expectSignInRoadScreen } from "./steps/signIn";
 import { expectWholeLayout } from "./steps/layout";
@@ -8,6 +10,9 @@ import {
   confirmPasswordChange,
   expectComplaintBusy,
   expectComplaintEntries,
+  expectComplaintFormUsableWithKeyboard,
+  expectComplaintSearchUsableWithKeyboard,
+  expectPasswordChangeUsableWithKeyboard,
   expectComplaintTypes,
   expectFieldMessage,
   expectGuide,
@@ -34,7 +39,7 @@ const DESK = "/complaint-desk/complaint.php";
 const FAILURE = "Something want wrong! Please try again or check your internet connection.";
 
 test.describe("Change Password", () => {
-  test("a user changes the password, goes on using the app, and signs in again with the new one", async ({ app }) => {
+  test("a user changes the password, goes on using the app, and signs in again with the new one", { tag: HEIGHT_MATTERS }, async ({ app }) => {
     await signInToDashboard(app, "demo@fleet", "demo123");
     await openChangePassword(app);
 
@@ -42,6 +47,8 @@ test.describe("Change Password", () => {
     await app.expectNotice("New and Confirm Password not match");
     await updatePassword(app, "", "", "");
     for (const text of ["Please enter old password", "Please enter new password", "Please enter confirm password"]) await expectFieldMessage(app, text);
+    await expectWholeLayout(app);
+    await expectPasswordChangeUsableWithKeyboard(app, "Confirm Password");
     await updatePassword(app, "demo123", " fresh456", " fresh456");
     await expectFieldMessage(app, "Password must not begin or end with a blank");
 
@@ -115,7 +122,7 @@ test.describe("Help and Support", () => {
     }
   });
 
-  test("a user registers a complaint and finds it in the complaint status", async ({ app }) => {
+  test("a user registers a complaint and finds it in the complaint status", { tag: HEIGHT_MATTERS }, async ({ app }) => {
     await signInToDashboard(app, "demo@fleet", "demo123");
     await openHelpAndSupport(app);
     await tapHelpRow(app, "Register Complaint");
@@ -128,6 +135,7 @@ test.describe("Help and Support", () => {
     await app.expectDialog("Alert!", "Select Complaint Priority!");
     await app.answerDialog("Alert!", "OK");
     await fillComplaint(app, { priority: "Medium" });
+    await expectComplaintFormUsableWithKeyboard(app);
     await submitComplaint(app);
     await app.expectNotice(/Complaint registered with ticket DESK\//);
     await app.expectDialog(SUBMITTED, "Our team will Revert/Contact you soon.");
@@ -139,8 +147,10 @@ test.describe("Help and Support", () => {
     expect(sent[0].headers.authorization).toMatch(/^Bearer tok-/);
 
     await tapHelpRow(app, "View Complaint Status");
+    await expectComplaintSearchUsableWithKeyboard(app);
     await searchComplaints(app, { type: "Reports & Billing" });
     const [ticket] = await listedTickets(app, 1);
+    await expectWholeLayout(app);
     expect(ticket).toMatch(/^DESK\/\d{4}#0001$/);
     await expect(complaintCard(app, ticket)).toContainText("Monthly <i>report</i> & invoice differ");
     expect(await cardStatus(app, ticket)).toEqual({ text: "Open", colour: "rgb(244, 67, 54)" });

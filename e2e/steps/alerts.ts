@@ -104,6 +104,36 @@ export async function viewMoreAlerts(app: App): Promise<void> {
   await tapViewMore(app, alertList(app));
 }
 
+/** Where the first card stands on the screen. */
+const firstCardTop = async (app: App): Promise<number> => Math.round((await cards(app).first().boundingBox())!.y);
+
+/**
+ * Taps "View More" with the next page held back: the top of the first card while the page loads and
+ * once it is in, against where it stood before the tap.
+ */
+export async function viewMoreAlertsWatchingCards(app: App): Promise<{ before: number; loading: number; after: number }> {
+  const page = (url: URL) => url.pathname.endsWith("/dashboard-alert.php");
+  let open!: () => void;
+  const door = new Promise<void>((resolve) => (open = resolve));
+  await app.page.route(page, async (route) => {
+    await door;
+    await route.continue();
+  });
+  try {
+    await expectListSettled(app, alertList(app));
+    const before = await firstCardTop(app);
+    await alertList(app).getByRole("button", { name: "View More" }).click();
+    await expect(alertList(app).getByRole("progressbar")).toBeVisible();
+    const loading = await firstCardTop(app);
+    open();
+    await expectListSettled(app, alertList(app));
+    return { before, loading, after: await firstCardTop(app) };
+  } finally {
+    open();
+    await app.page.unroute(page);
+  }
+}
+
 /** The requests of one endpoint ("dashboard-alert.php"), as the server read their parameters, oldest first. */
 export async function requestsTo(app: App, file: string): Promise<Record<string, string>[]> {
   const requests = await app.server.requests();

@@ -3,6 +3,7 @@ import { expect, type Locator } from "@playwright/test";
 import type { App } from "../driver";
 import { openDrawerEntry } from "./dashboard";
 import { pickPlant, pickRegion, setFilter } from "./filter";
+import { expectFormUsableWithKeyboard, expectWholeLayout } from "./layout";
 import { chooseInOpenList, openListItems, tapDayInPicker } from "./pickers";
 
 // The driver list, the driver forms, the assignment form and the assigned drivers list, as a user works them.
@@ -18,15 +19,47 @@ export async function openDrivers(app: App): Promise<void> {
   await app.expectScreen("DriverList");
 }
 
-/** The names on the cards in view, in list order, once the list shows `count` of them. */
+/**
+ * The names on every card of a list, in order, read as a user scrolling it from top to bottom would:
+ * the list builds only the cards in view, fewer on a small phone. The list is left at its top.
+ */
+async function namesByScrolling(cards: Locator): Promise<string[]> {
+  const list = cards.first().locator("xpath=ancestor::*[@role='list'][1]");
+  if ((await cards.count()) === 0) return [];
+  const byPlace = new Map<number, string>();
+  const scroll = (to: "top" | "on") =>
+    list.evaluate(async (element, where) => {
+      if (where === "top") element.scrollTo({ top: 0 });
+      else element.scrollBy({ top: element.clientHeight / 2 });
+      for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+      return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+    }, to);
+  let atEnd = await scroll("top");
+  for (;;) {
+    const shown = await cards.evaluateAll((all) =>
+      all.map((card) => {
+        const list = card.closest('[role="list"]')!;
+        // A card's place in the list: how far below the list's top it stands, whatever the scroll.
+        return [Math.round(card.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop), card.getAttribute("aria-label") ?? ""] as const;
+      }),
+    );
+    for (const [place, name] of shown) byPlace.set(place, name);
+    if (atEnd) break;
+    atEnd = await scroll("on");
+  }
+  await scroll("top");
+  return [...byPlace.entries()].sort(([a], [b]) => a - b).map(([, name]) => name);
+}
+
+const driverCards = (app: App): Locator => list(app).getByRole("list").getByRole("group");
+
+/** The names on the list's cards, in list order, once the list shows just these. */
 export async function expectDrivers(app: App, names: string[]): Promise<void> {
-  await expect
-    .poll(() => list(app).getByRole("list").getByRole("group").evaluateAll((cards) => cards.map((c) => c.getAttribute("aria-label"))))
-    .toEqual(names);
+  await expect.poll(() => namesByScrolling(driverCards(app))).toEqual(names);
 }
 
 export async function driversShown(app: App): Promise<string[]> {
-  return list(app).getByRole("list").getByRole("group").evaluateAll((cards) => cards.map((c) => c.getAttribute("aria-label") ?? ""));
+  return namesByScrolling(driverCards(app));
 }
 
 /** The text of a driver's card, its lines joined by line breaks. */
@@ -81,6 +114,11 @@ export async function typeInDriverForm(app: App, label: keyof DriverValues, text
   await form(app).getByLabel(label, { exact: true }).pressSequentially(text);
 }
 
+/** With the keyboard up over a field of the driver form, the field shows and SUBMIT or UPDATE can be reached. */
+export async function expectDriverFormUsableWithKeyboard(app: App, label: keyof DriverValues): Promise<void> {
+  await expectFormUsableWithKeyboard(app, form(app).getByLabel(label, { exact: true }), form(app).getByRole("button", { name: /^(SUBMIT|UPDATE)$/ }));
+}
+
 export async function expectFieldMessage(app: App, message: string): Promise<void> {
   await expect(form(app).getByText(message, { exact: true })).toBeVisible();
 }
@@ -109,6 +147,8 @@ export async function pickExpiry(app: App, daysAhead: number): Promise<Date> {
 async function pickDayInCalendar(app: App, daysAhead: number): Promise<Date> {
   const day = app.dayFromToday(daysAhead);
   const dialog = app.page.getByRole("dialog", { name: "Choose a date" });
+  await expect(dialog).toBeVisible();
+  await expectWholeLayout(app);
   await tapDayInPicker(dialog, app.today, day);
   await dialog.getByRole("button", { name: "Done" }).click();
   await expect(dialog).toHaveCount(0);
@@ -175,21 +215,40 @@ export async function pickerItems(app: App, picker: "Vehicle" | "Driver"): Promi
 /** A date field of the assignment: the day `daysAhead` from today. */
 export async function pickAssignmentDay(app: App, field: "Assign From" | "Assign Till", daysAhead: number): Promise<string> {
   await assignForm(app).getByLabel(field, { exact: true }).click();
-  return format(await pickDayInCalendar(app, daysAhead), "yyyy-MM-dd");
+  const day = format(await pickDayInCalendar(app, daysAhead), "yyyy-MM-dd");
+  // The date stands whole in its field.
+  await expect(assignForm(app).getByLabel(field, { exact: true })).toHaveValue(day);
+  await expectWholeLayout(app);
+  return day;
 }
 
-/** A time field of the assignment: hour and minute on the 24-hour clock, then "Done". */
+/**
+ * A time field of the assignment: on the clock dial, a tap on the hour, then (the dial turns to the
+ * minutes) a tap on the minute, a multiple of five, then "Done". A tap lands on the dial's face
+ * where the number stands, as a finger's does.
+ */
 export async function pickAssignmentTime(app: App, field: "Assign From" | "Assign Till", hour: number, minute: number): Promise<void> {
   await assignForm(app).getByLabel(`${field} time`, { exact: true }).click();
   const dialog = app.page.getByRole("dialog", { name: "Choose a time" });
-  await dialog.getByRole("listbox", { name: "Select hours" }).getByRole("option", { name: `${hour} hour${hour === 1 ? "" : "s"}`, exact: true }).click();
-  await dialog.getByRole("listbox", { name: "Select minutes" }).getByRole("option", { name: `${minute} minute${minute === 1 ? "" : "s"}`, exact: true }).click();
+  await expectWholeLayout(app);
+  const tapOnDial = async (dial: RegExp, number: RegExp) => {
+    const option = dialog.getByRole("listbox", { name: dial }).getByRole("option", { name: number });
+    await expect(option).toBeVisible();
+    await option.click({ force: true });
+  };
+  await tapOnDial(/^Select hours/, new RegExp(`^0?${hour} hours?$`));
+  await tapOnDial(/^Select minutes/, new RegExp(`^0?${minute} minutes?$`));
   await dialog.getByRole("button", { name: "Done" }).click();
   await expect(dialog).toHaveCount(0);
 }
 
 export async function assignmentField(app: App, label: string): Promise<string> {
   return assignForm(app).getByLabel(label, { exact: true }).inputValue();
+}
+
+/** With the keyboard up while a field of the assignment has the focus, it shows and ASSIGN DRIVER can be reached. */
+export async function expectAssignmentUsableWithKeyboard(app: App, label: string): Promise<void> {
+  await expectFormUsableWithKeyboard(app, assignForm(app).getByLabel(label, { exact: true }), assignForm(app).getByRole("button", { name: "ASSIGN DRIVER" }));
 }
 
 export async function tapAssignDriver(app: App): Promise<void> {

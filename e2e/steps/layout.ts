@@ -23,7 +23,8 @@ export async function settle(app: App): Promise<void> {
 /**
  * What the layout check finds wrong on the page as it shows now, one line a fault: text cut off or
  * ellipsised, a control or text outside the screen's width, a control covered where a finger would
- * tap it, a box or the document that scrolls sideways, a control that no scroll can bring into view.
+ * tap it, a box or the document that scrolls sideways, a control that no scroll can bring into view,
+ * text that runs into other text.
  */
 export async function layoutFaults(app: App): Promise<string[]> {
   await settle(app);
@@ -85,6 +86,40 @@ export async function layoutFaults(app: App): Promise<string[]> {
     }
 
     const all = [...document.body.querySelectorAll("*")].filter((el) => !(exempt && el.matches(exempt)) && !hidden(el));
+    /**
+     * The text's lines as they stand: each line's box as tall as the element's line height (a line
+     * takes that room, whatever its glyphs), cut to what the boxes that clip it let through.
+     */
+    const shownLines: { el: Element; rects: DOMRect[] }[] = [];
+    function visibleLines(el: Element): DOMRect[] {
+      const view = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
+      for (const { box } of clippers(el)) {
+        const b = box.getBoundingClientRect();
+        view.left = Math.max(view.left, b.left);
+        view.top = Math.max(view.top, b.top);
+        view.right = Math.min(view.right, b.right);
+        view.bottom = Math.min(view.bottom, b.bottom);
+      }
+      const lineHeight = parseFloat(getComputedStyle(el).lineHeight);
+      // A floating label is drawn scaled: its line is scaled with it.
+      const scale = el instanceof HTMLElement && el.offsetHeight > 0 ? el.getBoundingClientRect().height / el.offsetHeight : 1;
+      const lines: DOMRect[] = [];
+      for (const node of el.childNodes) {
+        if (node.nodeType !== Node.TEXT_NODE || !node.textContent?.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const r of range.getClientRects()) {
+          const half = Number.isNaN(lineHeight) ? r.height / 2 : Math.max(r.height, lineHeight * scale) / 2;
+          const centre = (r.top + r.bottom) / 2;
+          const left = Math.max(r.left, view.left);
+          const top = Math.max(centre - half, view.top);
+          const right = Math.min(r.right, view.right);
+          const bottom = Math.min(centre + half, view.bottom);
+          if (right - left > 1 && bottom - top > 1) lines.push(new DOMRect(left, top, right - left, bottom - top));
+        }
+      }
+      return lines;
+    }
 
     if (document.documentElement.scrollWidth > width + 0.5) faults.push(`the document is ${document.documentElement.scrollWidth} px wide on a ${width} px screen`);
 
@@ -119,11 +154,14 @@ export async function layoutFaults(app: App): Promise<string[]> {
       if (!text && !isControl) continue;
       const where = placement(el);
       if (where === "gone") continue;
+      if (text && !el.closest("[data-notice]")) shownLines.push({ el, rects: visibleLines(el) });
       if (where === "cut-x") faults.push(`${name(el)} runs outside the screen's width or its box (${Math.round(r.left)}–${Math.round(r.right)} of ${width})`);
       else if (where === "cut-y") faults.push(`${name(el)} is cut off at the top or foot of a box that cannot scroll (${Math.round(r.top)}–${Math.round(r.bottom)} of ${height})`);
 
-      // Covered where a finger would tap it: only what is on the screen now can be tapped.
-      if (isControl && where === "whole") {
+      // Covered where a finger would tap it: only what is on the screen now can be tapped. A control
+      // that lets taps through (pointer-events none: a clock dial's numbers) is tapped by what lies
+      // under it, so what covers it takes the tap for it.
+      if (isControl && where === "whole" && style.pointerEvents !== "none") {
         const x = Math.min(Math.max(r.left + r.width / 2, 0), width - 1);
         const y = r.top + r.height / 2;
         if (y < 0 || y >= height) continue;
@@ -138,6 +176,21 @@ export async function layoutFaults(app: App): Promise<string[]> {
           faults.push(`${name(el)} is covered at its centre by ${name(hit)}`);
       }
     }
+
+    // Text that runs into other text (a field's message into the next field's label): lines of two
+    // texts, neither inside the other, whose line boxes share more than a pixel. Lines set one under
+    // the other only touch. Only one layer of the page is on show (what lies under a dialog is
+    // hidden from the check), so any such overlap is seen.
+    for (let i = 0; i < shownLines.length; i++)
+      for (let j = i + 1; j < shownLines.length; j++) {
+        const a = shownLines[i];
+        const b = shownLines[j];
+        if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
+        const meet = a.rects.some((ra) =>
+          b.rects.some((rb) => Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left) > 2 && Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top) > 1),
+        );
+        if (meet) faults.push(`${name(a.el)} runs into the text ${name(b.el)}`);
+      }
     return [...new Set(faults)];
   }, DESIGNED_CUTS.map((d) => d.selector));
 }
@@ -171,6 +224,11 @@ export async function expectFormUsableWithKeyboard(app: App, field: Locator, but
   const fieldHeight = (await field.boundingBox())!.height;
   await page.setViewportSize({ width: size.width, height: 360 });
   try {
+    // A keyboard that opens brings the focused field into view; a focus call does so only when the
+    // field takes the focus anew, so a field that holds it already gives it up first.
+    await field.evaluate((el) => {
+      if (document.activeElement === el) (el as HTMLElement).blur();
+    });
     await field.focus();
     await expect(async () => {
       const box = (await field.boundingBox())!;

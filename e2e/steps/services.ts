@@ -1,5 +1,6 @@
 import { expect, type Locator } from "@playwright/test";
 import type { App } from "../driver";
+import { expectFormUsableWithKeyboard, expectOneLine, expectWholeLayout } from "./layout";
 import { openDrawerEntry, signInToDashboard } from "./dashboard";
 
 export const API = "/android1/6.4";
@@ -48,6 +49,7 @@ export async function chooseMaintenanceDate(app: App, card: string, day?: number
   await form(app).getByRole("button", { name: `${card} date` }).click();
   const dialog = app.dialog("Select Date");
   await expect(dialog).toBeVisible();
+  await expectWholeLayout(app);
   if (day !== undefined) await dialog.getByRole("gridcell", { name: String(day), exact: true }).click();
   await dialog.getByRole("button", { name: "Done" }).click();
   await expect(dialog).toHaveCount(0);
@@ -64,6 +66,16 @@ export function maintenanceField(app: App, name: string): Locator {
 
 export async function fillMaintenance(app: App, values: Record<string, string>): Promise<void> {
   for (const [name, value] of Object.entries(values)) await maintenanceField(app, name).fill(value);
+}
+
+/** A label of a maintenance card stands on one line. */
+export async function expectMaintenanceLabelOnOneLine(app: App, card: string, label: string): Promise<void> {
+  await expectOneLine(form(app).getByRole("group", { name: card }).getByText(label, { exact: true }));
+}
+
+/** Where the interval fields stand across the screen: their left edges, card by card. */
+export async function intervalFieldLefts(app: App, cards: string[]): Promise<number[]> {
+  return Promise.all(cards.map(async (card) => Math.round((await form(app).getByRole("group", { name: card }).getByRole("textbox").boundingBox())!.x)));
 }
 
 /** SUBMIT and "Yes" on its confirmation. */
@@ -84,6 +96,12 @@ export async function viewServiceStatus(app: App, regNo: string): Promise<void> 
 export async function expectStatusCard(app: App, title: string, text: string, group = 0): Promise<void> {
   const list = status(app).getByRole("list", { name: "Service status" });
   await expect(list.getByRole("listitem").nth(group).getByRole("group", { name: title, exact: true })).toHaveText(text, { useInnerText: false });
+}
+
+/** The bar under the picker that names the chosen item, as it reads on the screen, its blanks included. */
+export async function chosenBarText(app: App, screen: "ServicesCurrentStatus" | "ServiceAlert", chosen: string): Promise<string> {
+  // The picker's face names it too: the bar comes after it.
+  return app.screen(screen).getByText(chosen.trim()).last().innerText();
 }
 
 export async function tapClickToConfigure(app: App): Promise<void> {
@@ -148,4 +166,14 @@ export async function postedForms(app: App, file: string): Promise<Record<string
 
 export async function requestsTo(app: App, file: string): Promise<number> {
   return (await app.server.requests()).filter((r) => r.path === `${API}/${file}`).length;
+}
+
+/** With the keyboard up over a field of the maintenance form, the field shows and SUBMIT can be reached. */
+export async function expectMaintenanceUsableWithKeyboard(app: App, field: string): Promise<void> {
+  await expectFormUsableWithKeyboard(app, maintenanceField(app, field), form(app).getByRole("button", { name: "SUBMIT" }));
+}
+
+/** With the keyboard up over a field of the time alerts, the field shows and SET ALERT can be reached. */
+export async function expectTimeAlertsUsableWithKeyboard(app: App, field: "Hours" | "Minutes"): Promise<void> {
+  await expectFormUsableWithKeyboard(app, timeAlertField(app, field), alerts(app).getByRole("button", { name: "SET ALERT" }));
 }

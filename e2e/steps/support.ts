@@ -2,6 +2,7 @@ import { expect, type Locator } from "@playwright/test";
 import type { App } from "../driver";
 import { expectDashboard, openDrawerEntry } from "./dashboard";
 import { LiveMap } from "./maps";
+import { expectFormUsableWithKeyboard } from "./layout";
 import { openSettingsRow } from "./services";
 
 /** Opens the password change as a user does: the drawer's "Settings", then its row "Change Password". */
@@ -167,4 +168,19 @@ export async function launchedLinks(app: App): Promise<string[]> {
 
 export async function tapContactLine(app: App, line: string): Promise<void> {
   await app.screen("AboutUs").getByRole("button", { name: line }).click();
+}
+
+// ---- with the keyboard up
+
+export async function expectPasswordChangeUsableWithKeyboard(app: App, field: "Old Password" | "New Password" | "Confirm Password"): Promise<void> {
+  const screen = passwordScreen(app);
+  await expectFormUsableWithKeyboard(app, screen.getByLabel(field), screen.getByRole("button", { name: "UPDATE" }));
+}
+
+export async function expectComplaintFormUsableWithKeyboard(app: App): Promise<void> {
+  await expectFormUsableWithKeyboard(app, registerForm(app).getByLabel("Description"), registerForm(app).getByRole("button", { name: "Submit" }));
+}
+
+export async function expectComplaintSearchUsableWithKeyboard(app: App): Promise<void> {
+  await expectFormUsableWithKeyboard(app, statusScreen(app).getByRole("combobox", { name: "Complaint Status" }), statusScreen(app).getByRole("button", { name: "Search" }));
 }

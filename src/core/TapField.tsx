@@ -1,8 +1,11 @@
 import { InputAdornment, TextField, type TextFieldProps } from "@mui/material";
 import type { KeyboardEvent, ReactNode } from "react";
 
-type TapFieldProps = Omit<TextFieldProps, "onClick" | "onKeyDown" | "onChange" | "slotProps"> & {
-  label: string;
+type TapFieldProps = Omit<TextFieldProps, "onClick" | "onKeyDown" | "onChange" | "slotProps" | "label"> & {
+  /** The floating label; a field may show none while it holds a value. */
+  label?: string;
+  /** What a screen reader calls the field when it shows no label. */
+  accessibleName?: string;
   icon: ReactNode;
   /** Opens the field's picker. */
   onTap: () => void;
@@ -14,7 +17,7 @@ type TapFieldProps = Omit<TextFieldProps, "onClick" | "onKeyDown" | "onChange" |
  * the input's own box (input and icon): a tap on the label reaches it through the click the label
  * forwards to its input, so it never counts twice.
  */
-export function TapField({ icon, onTap, inputSx, ...field }: TapFieldProps) {
+export function TapField({ icon, onTap, inputSx, accessibleName, ...field }: TapFieldProps) {
   return (
     <TextField
       {...field}
@@ -27,6 +30,7 @@ export function TapField({ icon, onTap, inputSx, ...field }: TapFieldProps) {
         },
         htmlInput: {
           inputMode: "none",
+          "aria-label": accessibleName,
           "aria-haspopup": "dialog",
           onKeyDown: (event: KeyboardEvent) => {
             if (event.key !== "Enter" && event.key !== " ") return;

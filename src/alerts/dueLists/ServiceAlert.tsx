@@ -68,7 +68,7 @@ export default function ServiceAlert({ route }: ScreenProps<void>) {
         {state.viewShown && (
           <Box sx={{ m: 1, height: 40, bgcolor: "#000", border: "2px solid grey", borderRadius: 1, display: "flex", alignItems: "center", px: 1 }}>
             <NotificationImportantOutlined sx={{ color: "#81d4fa", fontSize: 22 }} />
-            <Typography sx={{ color: "#fff", fontSize: 14 }}>{` ${state.chosenName ?? ""}`}</Typography>
+            <Typography sx={{ color: "#fff", fontSize: 14, whiteSpace: "pre-wrap" }}>{` ${state.chosenName ?? ""}`}</Typography>
           </Box>
         )}
       </Box>

@@ -54,48 +54,66 @@ const CARDS: CardSpec[] = [
   },
 ];
 
+// The labels take the card's width beside the controls (the icon stands beside the title alone), and
+// the unit has a column of its own as wide as the widest ("  years*"), so that every card's text
+// field stands in one line with the others and no label wraps on a 360-wide phone.
+const UNIT_WIDTH = 52;
+
 function MaintenanceCard({ spec, index, state }: { spec: CardSpec; index: number; state: MaintenanceDataState }) {
   const date = state.dates[spec.date];
   const amount = spec.amount;
+  const [first, second] = spec.labels;
   return (
-    <Card role="group" aria-label={spec.title} sx={{ m: 1, p: 1.5, display: "flex", alignItems: "center", gap: 1.5, bgcolor: index % 2 === 1 ? "#B3E5FC" : undefined }}>
+    <Card
+      role="group"
+      aria-label={spec.title}
+      sx={{
+        m: 1,
+        p: 1.5,
+        display: "grid",
+        gridTemplateColumns: "30px minmax(0, 1fr) auto",
+        columnGap: 1,
+        alignItems: "center",
+        bgcolor: index % 2 === 1 ? "#B3E5FC" : undefined,
+      }}
+    >
       {spec.icon}
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: "bold" }}>{spec.title}</Typography>
-        {spec.labels.map((label) => (
-          <Typography key={label} variant="body2" sx={{ whiteSpace: "pre-line" }}>
-            {label}
+      <Typography sx={{ fontWeight: "bold", gridColumn: "2 / 4" }}>{spec.title}</Typography>
+      <Typography variant="body2" sx={{ whiteSpace: "pre-wrap", gridColumn: "1 / 3" }}>
+        {first}
+      </Typography>
+      <Button
+        size="small"
+        startIcon={date === "" ? <CalendarMonth /> : undefined}
+        aria-label={`${spec.title} date: ${date === "" ? "Select Date" : date}`}
+        onClick={() => void state.chooseDate(spec.date)}
+        sx={{ justifySelf: "end" }}
+      >
+        {date === "" ? "Select Date" : date}
+      </Button>
+      {second !== undefined && (
+        <Typography variant="body2" sx={{ whiteSpace: "pre-wrap", gridColumn: "1 / 3" }}>
+          {second}
+        </Typography>
+      )}
+      {amount && (
+        <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
+          <TextField
+            size="small"
+            value={state.amounts[amount.key]}
+            onChange={(event) => state.setAmount(amount.key, event.target.value.slice(0, amount.maxLength))}
+            onKeyDown={(event) => {
+              if (event.key === "Enter") state.submitAmount(amount.key);
+            }}
+            helperText={`${state.amounts[amount.key].length}/${amount.maxLength}`}
+            slotProps={{ htmlInput: { inputMode: "numeric", maxLength: amount.maxLength, "aria-label": `${spec.title} ${amount.unit.replace(/[\s*]/g, "")}`, enterKeyHint: "done" } }}
+            sx={{ width: 100, "& input": { height: 35, boxSizing: "border-box", py: 0.5 } }}
+          />
+          <Typography variant="body2" sx={{ whiteSpace: "pre", width: UNIT_WIDTH }}>
+            {amount.unit}
           </Typography>
-        ))}
-      </Box>
-      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: 0.5 }}>
-        <Button
-          size="small"
-          startIcon={date === "" ? <CalendarMonth /> : undefined}
-          aria-label={`${spec.title} date: ${date === "" ? "Select Date" : date}`}
-          onClick={() => void state.chooseDate(spec.date)}
-        >
-          {date === "" ? "Select Date" : date}
-        </Button>
-        {amount && (
-          <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
-            <TextField
-              size="small"
-              value={state.amounts[amount.key]}
-              onChange={(event) => state.setAmount(amount.key, event.target.value.slice(0, amount.maxLength))}
-              onKeyDown={(event) => {
-                if (event.key === "Enter") state.submitAmount(amount.key);
-              }}
-              helperText={`${state.amounts[amount.key].length}/${amount.maxLength}`}
-              slotProps={{ htmlInput: { inputMode: "numeric", maxLength: amount.maxLength, "aria-label": `${spec.title} ${amount.unit.replace(/[\s*]/g, "")}`, enterKeyHint: "done" } }}
-              sx={{ width: 100, "& input": { height: 35, boxSizing: "border-box", py: 0.5 } }}
-            />
-            <Typography variant="body2" sx={{ whiteSpace: "pre" }}>
-              {amount.unit}
-            </Typography>
-          </Box>
-        )}
-      </Box>
+        </Box>
+      )}
     </Card>
   );
 }

@@ -85,10 +85,11 @@ export default function ServicesCurrentStatus({ route }: ScreenProps<void>) {
       {state.barShown && (
         <Box sx={{ mx: 1, height: 40, bgcolor: "#000", border: "4px solid grey", borderRadius: 2, display: "flex", alignItems: "center", px: 1, flexShrink: 0 }}>
           <FireTruck sx={{ color: "#81d4fa", fontSize: 22 }} />
-          <Typography sx={{ color: "#fff", fontSize: 14 }}>{` ${state.chosen}`}</Typography>
+          <Typography sx={{ color: "#fff", fontSize: 14, whiteSpace: "pre-wrap" }}>{` ${state.chosen}`}</Typography>
         </Box>
       )}
-      <Box sx={{ flex: 1, overflowY: "auto", display: "flex", flexDirection: "column" }}>
+      {/* The cards scroll on a small phone and hold nothing to focus: the box takes the focus itself, so a keyboard scrolls it. */}
+      <Box tabIndex={0} role="region" aria-label="Vehicle's service status" sx={{ flex: 1, overflowY: "auto", display: "flex", flexDirection: "column" }}>
         {state.cards.length === 0 ? (
           <ButtonBase onClick={() => state.configure()} sx={{ m: "auto", p: 2 }}>
             <Typography sx={{ fontSize: 18, color: "#000", whiteSpace: "pre", textAlign: "center" }}>

@@ -138,6 +138,13 @@ export class DriverAssignmentState extends ScreenState {
     if (date) this.setState(() => (this[field] = yyyyMMdd(date)));
   }
 
+  /** A time field shows no label while it holds text; an emptied one shows the pickers' time of day. */
+  timeLabel(field: TimeField): string | undefined {
+    if (this[field] !== "") return undefined;
+    timeOfDay ??= new Date();
+    return timeText(timeOfDay.getHours(), timeOfDay.getMinutes());
+  }
+
   async pickClock(field: TimeField): Promise<void> {
     timeOfDay ??= new Date();
     const time = await pickTime(timeOfDay);

@@ -19,7 +19,9 @@ const ICONS: Record<DriverField, ReactNode> = {
   lic_exp: <CalendarMonth />,
 };
 
-const FIELD_SX = { minHeight: 80 };
+// A field's message fills the foot of its 80-high box; the gap keeps the next field's floating label,
+// which stands above its own box, clear of it.
+const FIELD_SX = { minHeight: 80, flexShrink: 0 };
 const INPUT_SX = { fontSize: 16 };
 
 const TYPED: DriverField[] = ["d_code", "first_name", "last_name", "telephone", "lic_no"];
@@ -57,7 +59,7 @@ export function DriverForm({ state }: { state: DriverFormState }) {
           </IconButton>
         }
       />
-      <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ flex: 1, overflowY: "auto", p: 2, display: "flex", flexDirection: "column", gap: 0.5 }}>
+      <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ flex: 1, overflowY: "auto", p: 2, display: "flex", flexDirection: "column", gap: 2 }}>
         {TYPED.map((name) =>
           field(name, {
             disabled: edit && name === "d_code",
