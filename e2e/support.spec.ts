@@ -3,7 +3,6 @@ import { HEIGHT_MATTERS } from "./phones";
 import { expectWholeLayout } from "./steps/layout";
 import { backToDashboard, openDrawerEntry, signInToDashboard } from "./steps/dashboard";
 import { enterCustomerCode, expectFieldText, expectSignInRoadScreen } from "./steps/signIn";
-import { expectWholeLayout } from "./steps/layout";
 import {
   cardStatus,
   complaintCard,

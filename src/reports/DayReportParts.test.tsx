@@ -3,6 +3,8 @@ import userEvent from "@testing-library/user-event";
 import type { ComponentType } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { ScreenProps } from "../core/lazyScreen";
+import { rootNavigator } from "../core/navigator";
+import { NavigatorView } from "../core/NavigatorView";
 import { stackWith, useServer } from "../live/testing/lists";
 import { overlayClosed } from "../test/waits";
 import OverSpeedingReport from "./overSpeeding/OverSpeedingReport";
@@ -38,7 +40,13 @@ describe("the date button of a one-day report", () => {
     api.answer("get", "/veh-list.php", () => ({ response_code: 200, msg: "ok", vehlist: [] }));
     api.answer("get", "/stoppage_duration.php", () => ({ response_code: 200, msg: "ok", duration: [10] }));
     const user = userEvent.setup();
-    render(<Screen route={stackWith(name).route} args={undefined} />);
+    // The picker opens over the app's stack, as every dialog does.
+    render(
+      <>
+        <Screen route={stackWith(name).route} args={undefined} />
+        <NavigatorView navigator={rootNavigator} />
+      </>,
+    );
     await user.click(screen.getByRole("button", { name: "Filter" }));
     const picker = () => screen.queryByRole("dialog", { name: "Date" });
 

@@ -1,9 +1,6 @@
-import { Button, ButtonBase, Card, Dialog, DialogActions, DialogContent, Typography } from "@mui/material";
-import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
-import { useState } from "react";
+import { Button, ButtonBase, Card, Typography } from "@mui/material";
 import { phoneClock } from "../../core/calendarDays";
-import { useBackCloses } from "../../core/overlays";
-import { PickerProvider } from "../../core/PickerProvider";
+import { pickCalendarDay } from "../../core/PickerDialog";
 import { FONT } from "./ReportScreen";
 
 /**
@@ -28,43 +25,19 @@ export function DateButton({
   /** The card's width where it has the room; on a small phone it narrows to its label, never below. */
   width?: number;
 }) {
-  const [open, setOpen] = useState(false);
-  const [picked, setPicked] = useState(phoneClock);
-  useBackCloses(open, () => setOpen(false));
   return (
     <Card sx={{ display: "flex", width, minWidth: "max-content" }}>
       <ButtonBase
         aria-label={`${name}: ${label}`}
-        onClick={() => {
-          setPicked(phoneClock());
-          setOpen(true);
+        onClick={async () => {
           onOpen?.();
+          const day = await pickCalendarDay("report-date", { label: name }, phoneClock());
+          if (day) onConfirm(day);
         }}
         sx={{ px: 1, py: 1, flex: 1 }}
       >
         <Typography sx={{ color: "#000", fontSize, fontFamily: FONT, whiteSpace: "nowrap" }}>{label}</Typography>
       </ButtonBase>
-      {open && (
-        <PickerProvider>
-          {/* The month grid is 320 wide: the dialog's margins give way to it on a 360 phone. */}
-          <Dialog open onClose={() => setOpen(false)} slotProps={{ paper: { "aria-label": name, sx: { mx: 1, maxWidth: "calc(100% - 16px)" } } }}>
-            <DialogContent sx={{ p: 0 }}>
-              <DateCalendar value={picked} onChange={(value) => value && setPicked(value)} />
-            </DialogContent>
-            <DialogActions>
-              <Button onClick={() => setOpen(false)}>Cancel</Button>
-              <Button
-                onClick={() => {
-                  setOpen(false);
-                  onConfirm(picked);
-                }}
-              >
-                Done
-              </Button>
-            </DialogActions>
-          </Dialog>
-        </PickerProvider>
-      )}
     </Card>
   );
 }
