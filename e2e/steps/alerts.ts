@@ -1,6 +1,7 @@
 import { expect, type Locator } from "@playwright/test";
 import type { App } from "../driver";
 import { tapTile } from "./dashboard";
+import { API } from "./services";
 import { expectListSettled, expectViewMore, tapViewMore } from "./vehicles";
 
 // Steps of the alert counts and of the alert list of one type.
@@ -112,25 +113,18 @@ const firstCardTop = async (app: App): Promise<number> => Math.round((await card
  * once it is in, against where it stood before the tap.
  */
 export async function viewMoreAlertsWatchingCards(app: App): Promise<{ before: number; loading: number; after: number }> {
-  const page = (url: URL) => url.pathname.endsWith("/dashboard-alert.php");
-  let open!: () => void;
-  const door = new Promise<void>((resolve) => (open = resolve));
-  await app.page.route(page, async (route) => {
-    await door;
-    await route.continue();
-  });
+  const nextPage = await app.holdAnswers(`${API}/dashboard-alert.php`);
   try {
     await expectListSettled(app, alertList(app));
     const before = await firstCardTop(app);
     await alertList(app).getByRole("button", { name: "View More" }).click();
     await expect(alertList(app).getByRole("progressbar")).toBeVisible();
     const loading = await firstCardTop(app);
-    open();
+    await nextPage.release();
     await expectListSettled(app, alertList(app));
     return { before, loading, after: await firstCardTop(app) };
   } finally {
-    open();
-    await app.page.unroute(page);
+    await nextPage.release();
   }
 }
 

@@ -2,6 +2,7 @@ import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import { ButtonBase, useForkRef } from "@mui/material";
 import { usePickerContext } from "@mui/x-date-pickers/hooks";
 import { MobileDatePicker } from "@mui/x-date-pickers/MobileDatePicker";
+import { phoneClock } from "../../core/calendarDays";
 import { createContext, useContext, useState } from "react";
 import { useOverlayOpen } from "../../core/overlays";
 
@@ -44,7 +45,7 @@ export function PeriodPicker({ label, text, onPick }: { label: string; text: str
         onChange={setDraft}
         open={picker.open}
         onOpen={() => {
-          setDraft(new Date());
+          setDraft(phoneClock());
           picker.onOpen();
         }}
         onClose={picker.onClose}
