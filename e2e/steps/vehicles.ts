@@ -104,17 +104,30 @@ export async function viewMoreToTheEnd(app: App, screen: Locator = allVehicles(a
   return taps;
 }
 
-/** Scrolls the list to its last card and gives that card's number ("#20"). */
+/**
+ * Scrolls the list to its last card and gives that card's number ("#20"), once the list has drawn
+ * the cards at its foot: it draws only the cards in view, a moment after a scroll.
+ */
 export async function scrollToLastCard(app: App, screen: Locator = allVehicles(app)): Promise<string> {
   const list = screen.getByRole("list");
-  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-  const last = list.getByRole("listitem").last();
+  let number = "";
   await expect(async () => {
-    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-    const bottom = await list.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1);
-    expect(bottom).toBe(true);
+    const last = await list.evaluate((element) => {
+      element.scrollTo({ top: element.scrollHeight });
+      if (element.scrollTop + element.clientHeight < element.scrollHeight - 1) return null;
+      const box = element.getBoundingClientRect();
+      const item = [...element.querySelectorAll('[role="listitem"]')].at(-1);
+      const r = item?.getBoundingClientRect();
+      // Drawn for an earlier scroll, the last card built lies above the list's view, short of where
+      // the list's cards end.
+      const end = item?.parentElement?.getBoundingClientRect().bottom;
+      if (!item || !r || end === undefined || r.bottom <= box.top || r.top >= box.bottom || Math.abs(r.bottom - end) > 1) return null;
+      return [...item.querySelectorAll("*")].map((el) => el.textContent?.trim() ?? "").find((text) => /^#\d+$/.test(text)) ?? null;
+    });
+    expect(last, "the list shows its last card").not.toBeNull();
+    number = last!;
   }).toPass();
-  return (await last.getByText(/^#\d+$/).innerText()).trim();
+  return number;
 }
 
 /** Types into the search field and submits it with the keyboard's search action. */
