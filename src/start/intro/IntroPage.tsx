@@ -51,9 +51,11 @@ export default function IntroPage({ route }: ScreenProps<void>) {
           ))}
         </Box>
         <Box sx={{ width: 96, textAlign: "right" }}>
-          {state.isLastPage && <Button onClick={() => state.onDone()} sx={{ whiteSpace: "pre" }}>
+          {state.isLastPage && (
+            <Button onClick={() => state.onDone()} sx={{ whiteSpace: "pre" }}>
               {"Got it "}
-            </Button>}
+            </Button>
+          )}
         </Box>
       </Box>
     </Box>
