@@ -1,7 +1,8 @@
 import Visibility from "@mui/icons-material/Visibility";
 import VisibilityOff from "@mui/icons-material/VisibilityOff";
-import { Box, CircularProgress, IconButton, InputAdornment, TextField } from "@mui/material";
+import { Box, IconButton, InputAdornment, TextField } from "@mui/material";
 import type { ReactNode } from "react";
+import { LoadingPlace } from "../core/LoadingView";
 
 /** The customer-code and sign-in screens: a scrolling form over the faint splash picture. */
 export function SignInForm({ children }: { children: ReactNode }) {
@@ -24,16 +25,11 @@ export function SignInForm({ children }: { children: ReactNode }) {
 }
 
 /**
- * The busy view's place in the column, kept whether it turns or not: it takes the height the form
- * leaves free (at least the spinner's), so the logo, name and version under it stay where they are
- * when it starts or stops.
+ * The busy view's place in the column: the height the form leaves free, at least the spinner's, so
+ * the logo, name and version under it stay where they are when it starts or stops.
  */
 export function BusySlot({ busy }: { busy: boolean }) {
-  return (
-    <Box sx={{ flex: "1 0 40px", display: "flex", alignItems: "center", justifyContent: "center" }}>
-      {busy ? <CircularProgress sx={{ color: "#2196f3" }} aria-label="Loading" /> : null}
-    </Box>
-  );
+  return <LoadingPlace busy={busy} sx={{ flex: "1 0 40px" }} />;
 }
 
 export function TextEntry(props: { label: string; value: string; onChange: (text: string) => void }) {

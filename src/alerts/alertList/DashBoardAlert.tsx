@@ -1,24 +1,13 @@
-import { Box, Card, CircularProgress, Typography } from "@mui/material";
+import { Box, Card, Typography } from "@mui/material";
 import { useCallback } from "react";
 import type { ScreenProps } from "../../core/lazyScreen";
+import { LoadingPlace } from "../../core/LoadingView";
 import { RegNoSearchField, ViewMoreButton } from "../../core/RegNoSearch";
 import { useScreenState } from "../../core/screenState";
 import { TitleBar } from "../../core/TitleBar";
 import { WindowedList } from "../../core/WindowedList";
 import { AlertCard, CARD_HEIGHT } from "./AlertCard";
 import { DashBoardAlertState, type DashBoardAlertArgs } from "./DashBoardAlertState";
-
-/**
- * The busy view between the search and the cards. Its band keeps its height whether it turns or not,
- * so the cards stand still while "View More" brings the next page.
- */
-function BusyBand({ busy }: { busy: boolean }) {
-  return (
-    <Box sx={{ height: 36, flexShrink: 0, display: "flex", justifyContent: "center", alignItems: "center" }}>
-      {busy && <CircularProgress size={28} sx={{ color: "#2196f3" }} aria-label="Loading" />}
-    </Box>
-  );
-}
 
 /** The alerts of the type the counts screen passed. */
 export default function DashBoardAlert({ route, args }: ScreenProps<DashBoardAlertArgs>) {
@@ -30,7 +19,8 @@ export default function DashBoardAlert({ route, args }: ScreenProps<DashBoardAle
       <Card sx={{ m: 1, p: 1, flexShrink: 0, background: "linear-gradient(#9e9e9e, #f5f5f5)" }}>
         <RegNoSearchField state={state} label="Vehicle Reg no." sx={{ bgcolor: "#fff", "& .MuiInputBase-root": { height: 45 } }} />
       </Card>
-      <BusyBand busy={state.isLoading} />
+      {/* Its band keeps its height whether it turns or not: the cards stand still while "View More" brings the next page. */}
+      <LoadingPlace busy={state.isLoading} size={28} sx={{ height: 36 }} />
       {state.alert_.length === 0 ? (
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
           <Typography sx={{ fontSize: 26 }}> </Typography>
