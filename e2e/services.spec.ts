@@ -32,6 +32,7 @@ import {
   tapClickToConfigure,
   tapDeleteTimeAlert,
   timeAlertField,
+  timeAlertFieldSize,
   viewDueList,
   viewServiceStatus,
 } from "./steps/services";
@@ -274,6 +275,14 @@ test.describe("Time alerts", () => {
     const picker = await openSettingsRowWatchingPicker(app, "Time Alerts", "SetFilter");
     expect(picker.listed).toBeCloseTo(picker.loading, 0);
     await expectTimeAlertRows(app, [`#1 ${DEMO.full} 5:30:00 hrs`, `#2 ${DEMO.full} 12:0:00 hrs`]);
+    await expectWholeLayout(app);
+    // The time fields are 40 × 35 and show two digits whole.
+    await timeAlertField(app, "Hours").fill("23");
+    await timeAlertField(app, "Minutes").fill("59");
+    expect([await timeAlertFieldSize(app, "Hours"), await timeAlertFieldSize(app, "Minutes")]).toEqual([
+      { width: 40, height: 35 },
+      { width: 40, height: 35 },
+    ]);
     await expectWholeLayout(app);
     await expectTimeAlertsUsableWithKeyboard(app, "Minutes");
 

@@ -167,6 +167,12 @@ export function timeAlertField(app: App, name: "Hours" | "Minutes"): Locator {
   return alerts(app).getByRole("textbox", { name });
 }
 
+/** The size of a time field as drawn: its outline is its input's box. */
+export async function timeAlertFieldSize(app: App, name: "Hours" | "Minutes"): Promise<{ width: number; height: number }> {
+  const box = (await timeAlertField(app, name).locator("xpath=..").boundingBox())!;
+  return { width: Math.round(box.width), height: Math.round(box.height) };
+}
+
 /** The time alerts listed, each "#n reg_no time hrs". */
 export async function timeAlertRows(app: App): Promise<string[]> {
   const list = alerts(app).getByRole("list", { name: "Time alerts" });
