@@ -3,6 +3,7 @@ import { expectDashboard, signInToDashboard } from "./steps/dashboard";
 import {
   alertCards,
   alertCountRows,
+  blankAboveAlertCards,
   everyAlertCard,
   expectAlertListTitle,
   expectAlertsViewMore,
@@ -36,6 +37,8 @@ test.describe("Alert counts and alert lists", () => {
     await expectAlertListTitle(app, "Over-speeding Alerts");
     await expectAlertsViewMore(app, true);
     await expectWholeLayout(app);
+    // While nothing loads, only the room the cards' badges stand out into lies between the search and the cards.
+    expect(await blankAboveAlertCards(app)).toBeLessThanOrEqual(24);
     // The busy view of the next page leaves the cards where they stand.
     const { before, loading, after } = await viewMoreAlertsWatchingCards(app);
     expect([loading, after]).toEqual([before, before]);

@@ -105,6 +105,13 @@ export async function viewMoreAlerts(app: App): Promise<void> {
   await tapViewMore(app, alertList(app));
 }
 
+/** The blank between the search's card and the first alert card, in pixels. */
+export async function blankAboveAlertCards(app: App): Promise<number> {
+  await expectListSettled(app, alertList(app));
+  const search = (await alertList(app).getByRole("search").locator("xpath=..").boundingBox())!;
+  return Math.round((await cards(app).first().boundingBox())!.y - (search.y + search.height));
+}
+
 /** Where the first card stands on the screen. */
 const firstCardTop = async (app: App): Promise<number> => Math.round((await cards(app).first().boundingBox())!.y);
 
