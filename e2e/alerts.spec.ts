@@ -2,17 +2,22 @@ import { expect, test } from "./fixtures";
 import { expectDashboard, signInToDashboard } from "./steps/dashboard";
 import {
   alertCards,
+  alertBadgeSize,
   alertCountRows,
+  blankAboveAlertCards,
   everyAlertCard,
   expectAlertListTitle,
   expectAlertsViewMore,
+  givenOverSpeedings,
   openAlertCounts,
   openAlertType,
   refreshAlertCounts,
   requestsTo,
+  scrollToLastAlertCard,
   searchAlerts,
   tapAlertCard,
   viewMoreAlerts,
+  viewEveryAlert,
   viewMoreAlertsWatchingCards,
 } from "./steps/alerts";
 import { expectWholeLayout } from "./steps/layout";
@@ -36,6 +41,8 @@ test.describe("Alert counts and alert lists", () => {
     await expectAlertListTitle(app, "Over-speeding Alerts");
     await expectAlertsViewMore(app, true);
     await expectWholeLayout(app);
+    // While nothing loads, only the room the cards' badges stand out into lies between the search and the cards.
+    expect(await blankAboveAlertCards(app)).toBeLessThanOrEqual(24);
     // The busy view of the next page leaves the cards where they stand.
     const { before, loading, after } = await viewMoreAlertsWatchingCards(app);
     expect([loading, after]).toEqual([before, before]);
@@ -64,6 +71,23 @@ test.describe("Alert counts and alert lists", () => {
     await app.pressBack();
     await expectDashboard(app);
     await expect.poll(async () => (await requestsTo(app, "dashboard.php")).length).toBe(dashboardAsked + 1);
+  });
+
+  test("in a list of more than a hundred alerts every card's number stands in a circle", async ({ app }) => {
+    await givenOverSpeedings(app, 105);
+    await signInToDashboard(app, "demo@fleet", "demo123");
+    await openAlertCounts(app);
+    await openAlertType(app, "Over-speeding");
+    const first = await alertBadgeSize(app, "#1");
+    expect(await scrollToLastAlertCard(app)).toBe("#10");
+    await expectWholeLayout(app);
+    const tenth = await alertBadgeSize(app, "#10");
+    await viewEveryAlert(app);
+    expect(await scrollToLastAlertCard(app)).toBe("#105");
+    await expectWholeLayout(app);
+    const last = await alertBadgeSize(app, "#105");
+    for (const badge of [first, tenth, last]) expect(badge.width, `a badge of ${badge.width} × ${badge.height}`).toBe(badge.height);
+    expect(last.width).toBeGreaterThanOrEqual(first.width);
   });
 
   test("ignition and due cards say what happened or falls due; a card with a position opens the vehicle's live map", async ({ app }) => {

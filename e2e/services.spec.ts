@@ -23,6 +23,7 @@ import {
   givenTheTimeIs,
   maintenanceField,
   openSettingsRow,
+  openSettingsRowWatchingPicker,
   postedForms,
   requestsTo,
   setTimeAlert,
@@ -31,6 +32,7 @@ import {
   tapClickToConfigure,
   tapDeleteTimeAlert,
   timeAlertField,
+  timeAlertFieldSize,
   viewDueList,
   viewServiceStatus,
 } from "./steps/services";
@@ -52,8 +54,9 @@ test.describe("Maintenance data, service status and due lists", () => {
 
   test("a manager completes a partly stored record and sees it in the status and the due lists", { tag: HEIGHT_MATTERS }, async ({ app }) => {
     await signInAndOpen(app, "Settings");
-    await openSettingsRow(app, "Vehicle Services/Maintenance");
-    await app.expectScreen("MaintenanceData");
+    // The picker's card keeps its height when the list takes the spinner's place.
+    const picker = await openSettingsRowWatchingPicker(app, "Vehicle Services/Maintenance", "MaintenanceData");
+    expect(picker.listed).toBeCloseTo(picker.loading, 0);
     await chooseInPicker(app, "MaintenanceData", "Registration No", DEMO.partial);
     // Nothing stored shows as unset, never as "null".
     await expectMaintenanceDate(app, "Pollution Certificate", "2024-03-04");
@@ -269,9 +272,17 @@ test.describe("Time alerts", () => {
   test("a manager sets, lists and deletes time alerts", { tag: HEIGHT_MATTERS }, async ({ app }) => {
     await givenTheTimeIs(app, new Date(2024, 2, 3, 14, 5));
     await signInAndOpen(app, "Settings");
-    await openSettingsRow(app, "Time Alerts");
-    await app.expectScreen("SetFilter");
+    const picker = await openSettingsRowWatchingPicker(app, "Time Alerts", "SetFilter");
+    expect(picker.listed).toBeCloseTo(picker.loading, 0);
     await expectTimeAlertRows(app, [`#1 ${DEMO.full} 5:30:00 hrs`, `#2 ${DEMO.full} 12:0:00 hrs`]);
+    await expectWholeLayout(app);
+    // The time fields are 40 × 35 and show two digits whole.
+    await timeAlertField(app, "Hours").fill("23");
+    await timeAlertField(app, "Minutes").fill("59");
+    expect([await timeAlertFieldSize(app, "Hours"), await timeAlertFieldSize(app, "Minutes")]).toEqual([
+      { width: 40, height: 35 },
+      { width: 40, height: 35 },
+    ]);
     await expectWholeLayout(app);
     await expectTimeAlertsUsableWithKeyboard(app, "Minutes");
 

@@ -2,7 +2,7 @@ import { expect, type Locator } from "@playwright/test";
 import type { App } from "../driver";
 import { tapTile } from "./dashboard";
 import { API } from "./services";
-import { expectListSettled, expectViewMore, tapViewMore } from "./vehicles";
+import { expectListSettled, expectViewMore, scrollToLastCard, tapViewMore, viewMoreToTheEnd } from "./vehicles";
 
 // Steps of the alert counts and of the alert list of one type.
 
@@ -103,6 +103,34 @@ export async function expectAlertsViewMore(app: App, shown: boolean): Promise<vo
 
 export async function viewMoreAlerts(app: App): Promise<void> {
   await tapViewMore(app, alertList(app));
+}
+
+/** The over-speed alerts are this many (before signing in): a list of many pages. */
+export async function givenOverSpeedings(app: App, count: number): Promise<void> {
+  await app.server.control("overSpeedings", { count });
+}
+
+/** Taps "View More" until the whole list is in. */
+export async function viewEveryAlert(app: App): Promise<void> {
+  await viewMoreToTheEnd(app, alertList(app));
+}
+
+/** Scrolls the list to its last card: that card's number ("#10"). */
+export async function scrollToLastAlertCard(app: App): Promise<string> {
+  return scrollToLastCard(app, alertList(app));
+}
+
+/** The size of a card's number badge ("#10"), as drawn. */
+export async function alertBadgeSize(app: App, number: string): Promise<{ width: number; height: number }> {
+  const box = (await cards(app).getByText(number, { exact: true }).locator("xpath=..").boundingBox())!;
+  return { width: Math.round(box.width), height: Math.round(box.height) };
+}
+
+/** The blank between the search's card and the first alert card, in pixels. */
+export async function blankAboveAlertCards(app: App): Promise<number> {
+  await expectListSettled(app, alertList(app));
+  const search = (await alertList(app).getByRole("search").locator("xpath=..").boundingBox())!;
+  return Math.round((await cards(app).first().boundingBox())!.y - (search.y + search.height));
 }
 
 /** Where the first card stands on the screen. */

@@ -29,6 +29,32 @@ export async function openSettingsRow(app: App, row: "Vehicle Services/Maintenan
   await app.screen("Settings").getByRole("button", { name: row }).click();
 }
 
+/**
+ * Opens a row of the settings menu with the screen's vehicle list held back: the height of the
+ * picker's card while its spinner turns, and once the list is in.
+ */
+export async function openSettingsRowWatchingPicker(
+  app: App,
+  row: "Vehicle Services/Maintenance" | "Time Alerts",
+  screen: "MaintenanceData" | "SetFilter",
+): Promise<{ loading: number; listed: number }> {
+  const vehicles = await app.holdAnswers(`${API}/veh-list.php`);
+  const cardHeight = async (inside: Locator) => (await inside.locator("xpath=..").boundingBox())!.height;
+  try {
+    await openSettingsRow(app, row);
+    await app.expectScreen(screen);
+    const spinner = app.screen(screen).getByRole("progressbar", { name: "Registration No: loading" });
+    await expect(spinner).toBeVisible();
+    const loading = await cardHeight(spinner);
+    await vehicles.release();
+    const picker = app.screen(screen).getByRole("combobox", { name: "Registration No" });
+    await expect(picker).toBeVisible();
+    return { loading, listed: await cardHeight(picker) };
+  } finally {
+    await vehicles.release();
+  }
+}
+
 /** Chooses an item of a drop-down on the screen on top. */
 export async function chooseInPicker(app: App, screen: string, picker: string, item: string): Promise<void> {
   const box = app.screen(screen).getByRole("combobox", { name: picker });
@@ -139,6 +165,12 @@ export async function setTimeAlert(app: App, regNo: string | null, hours: string
 
 export function timeAlertField(app: App, name: "Hours" | "Minutes"): Locator {
   return alerts(app).getByRole("textbox", { name });
+}
+
+/** The size of a time field as drawn: its outline is its input's box. */
+export async function timeAlertFieldSize(app: App, name: "Hours" | "Minutes"): Promise<{ width: number; height: number }> {
+  const box = (await timeAlertField(app, name).locator("xpath=..").boundingBox())!;
+  return { width: Math.round(box.width), height: Math.round(box.height) };
 }
 
 /** The time alerts listed, each "#n reg_no time hrs". */

@@ -1,11 +1,21 @@
 import { now as clockNow } from "../clock";
+import { control, onReset } from "../controls";
 import { expectPairs, expectReadHeaders, ok, refuse } from "../protocol";
 import { API, register } from "../registry";
 import { authorize } from "../sessions";
 import { afterLeadingAmpersand } from "./allVehicles";
-import { ALERT_TYPES, demoAlerts, type DemoAlert } from "./alertsDemo";
+import { ALERT_TYPES, demoAlerts, manyOverSpeedings, type DemoAlert } from "./alertsDemo";
 
-const alerts = demoAlerts();
+let alerts = demoAlerts();
+onReset(() => (alerts = demoAlerts()));
+
+/** The over-speed alerts become this many (a list of many pages) until the next reset. */
+control("overSpeedings", (body) => {
+  const count = Number(body.count);
+  if (!Number.isInteger(count) || count < 0 || count > 10_000) throw new Error("count must be a whole number up to 10000");
+  alerts = [...alerts.filter((a) => a.type !== "1"), ...manyOverSpeedings(count)];
+  return { count };
+});
 
 function alertsIn(regionId: string, plantId: string): DemoAlert[] {
   return alerts.filter((a) => (regionId === "0" || a.region_id === regionId) && (plantId === "0" || a.plant_id === plantId));

@@ -62,6 +62,16 @@ function overSpeeding(): DemoAlert[] {
   return list;
 }
 
+/** This many over-speed alerts in the demo region, a second apart, newest first: a list of many pages. */
+export function manyOverSpeedings(count: number): DemoAlert[] {
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return Array.from({ length: count }, (_, i) => {
+    const t = new Date(Date.UTC(2024, 2, 5, 23, 59, 59) - i * 1000);
+    const date_time = `${pad(t.getUTCDate())}/03/2024 ${pad(t.getUTCHours())}:${pad(t.getUTCMinutes())}:${pad(t.getUTCSeconds())}`;
+    return event(100 + i, { date_time, speed: String(72 + (i % 40)), status: "OVER" });
+  });
+}
+
 function ignition(): DemoAlert[] {
   return [
     event(30, { type: "4", status: "Ignition ON", date_time: at(6, 1) }),

@@ -1,6 +1,6 @@
 import { Card, CircularProgress, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import { HintDropDown } from "../core/HintDropDown";
+import { HINT_DROP_DOWN_HEIGHT, HintDropDown } from "../core/HintDropDown";
 
 /**
  * The vehicle (or type) picker of the service screens, on its card. `items` null: the list is on
@@ -27,8 +27,9 @@ export function RegNoPicker({
   whileAbsent?: "spinner" | "disabled";
 }) {
   if (items === null && whileAbsent === "spinner") {
+    // The spinner's place is as tall as the drop-down that follows it, so nothing under the card moves when the list comes.
     return (
-      <Card sx={{ m: 1, p: 1, display: "flex", justifyContent: "center", flex: 1 }}>
+      <Card sx={{ m: 1, height: HINT_DROP_DOWN_HEIGHT, display: "flex", justifyContent: "center", alignItems: "center", flex: 1 }}>
         <CircularProgress size={28} aria-label={`${label}: loading`} />
       </Card>
     );

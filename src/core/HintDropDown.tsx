@@ -6,6 +6,8 @@ import { useBackCloses } from "./overlays";
 import { listPlacement, type ListPlacement } from "./safeArea";
 
 const ITEM_HEIGHT = 44;
+/** How tall the closed drop-down stands, unless it is given another height. */
+export const HINT_DROP_DOWN_HEIGHT = 48;
 const LIST_HEIGHT = 352;
 const BLUE = "#2196f3";
 
@@ -73,7 +75,7 @@ export function HintDropDown({
   renderItem,
   onChoose,
   onRetry,
-  minHeight = 48,
+  minHeight = HINT_DROP_DOWN_HEIGHT,
   disabled = false,
   hintSx,
   arrowColor = BLUE,

@@ -13,6 +13,22 @@ const FONT = "Montserrat, sans-serif";
 const oneLine = { whiteSpace: "pre", overflow: "hidden", textOverflow: "ellipsis" } as const;
 const line = { fontSize: 14, color: "#000", fontFamily: FONT } as const;
 
+/**
+ * The card's number in a circle at the first line's end, as wide as its number needs and never less
+ * than the one-digit circle: the list pages on without end, so no fixed size holds every number. It
+ * stands in the line's flow, which keeps the line's texts clear of it, but adds nothing to the line's
+ * height (it rises out of the line above and below). Read first, drawn last.
+ */
+function NumberBadge({ number }: { number: number }) {
+  return (
+    <Box sx={{ order: 1, height: 0, alignSelf: "center", display: "flex", alignItems: "center", flexShrink: 0, mr: 1 }}>
+      <Box sx={{ bgcolor: "#f5f5f5", borderRadius: "50%", minWidth: 34, aspectRatio: "1", px: 0.5, boxSizing: "border-box", display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Typography sx={{ fontSize: 18, color: "rgba(0, 0, 0, 0.12)", fontFamily: FONT }}>#{number}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
 /** One alert: its number, vehicle and tag, its time, its state, and its due days or its place. */
 export const AlertCard = memo(function AlertCard({ alert, index, onTap }: { alert: DashBoardAlertPOJO; index: number; onTap: (index: number) => void }) {
   const colour = cardColour(alert);
@@ -41,11 +57,9 @@ export const AlertCard = memo(function AlertCard({ alert, index, onTap }: { aler
           boxSizing: "border-box",
         }}
       >
-        <Box sx={{ position: "absolute", top: 20, right: 20, bgcolor: "#f5f5f5", borderRadius: "50%", minWidth: 34, height: 34, px: 0.5, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <Typography sx={{ fontSize: 18, color: "rgba(0, 0, 0, 0.12)", fontFamily: FONT }}>#{index + 1}</Typography>
-        </Box>
-        <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1, pr: 6 }}>
-          <Typography sx={{ fontWeight: "bold", fontSize: 16, color: lines.regColour, fontFamily: FONT, ...oneLine }}>{lines.regNo}</Typography>
+        <Box sx={{ display: "flex", gap: 1 }}>
+          <NumberBadge number={index + 1} />
+          <Typography sx={{ fontWeight: "bold", fontSize: 16, color: lines.regColour, fontFamily: FONT, mr: "auto", ...oneLine }}>{lines.regNo}</Typography>
           <Typography sx={{ fontWeight: "bold", fontSize: 14, color: colour, fontFamily: FONT, flexShrink: 0 }}>{lines.tag}</Typography>
         </Box>
         <Typography sx={{ ...line, ...oneLine }}>{lines.when}</Typography>

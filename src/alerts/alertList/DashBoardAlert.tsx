@@ -19,11 +19,11 @@ export default function DashBoardAlert({ route, args }: ScreenProps<DashBoardAle
       <Card sx={{ m: 1, p: 1, flexShrink: 0, background: "linear-gradient(#9e9e9e, #f5f5f5)" }}>
         <RegNoSearchField state={state} label="Vehicle Reg no." sx={{ bgcolor: "#fff", "& .MuiInputBase-root": { height: 45 } }} />
       </Card>
-      {/* Its band keeps its height whether it turns or not: the cards stand still while "View More" brings the next page. */}
-      <LoadingPlace busy={state.isLoading} size={28} sx={{ height: 36 }} />
       {state.alert_.length === 0 ? (
-        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <Typography sx={{ fontSize: 26 }}> </Typography>
+        <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center" }}>
+          {/* The first page (or a search's) is on its way where its cards will stand. */}
+          {state.isLoading && <LoadingPlace busy size={28} sx={{ height: 36 }} />}
+          <Typography sx={{ m: "auto", fontSize: 26 }}> </Typography>
         </Box>
       ) : (
         <WindowedList
@@ -33,7 +33,8 @@ export default function DashBoardAlert({ route, args }: ScreenProps<DashBoardAle
           renderItem={(index) => <AlertCard alert={state.alert_[index]} index={index} onTap={onTap} />}
         />
       )}
-      <ViewMoreButton shown={state.showsViewMore} onPress={() => state.viewMore()} />
+      {/* The next page's busy view takes the foot's place, under the cards, which stand still. */}
+      <ViewMoreButton shown={state.showsViewMore} busy={state.isLoading && state.alert_.length > 0} onPress={() => state.viewMore()} />
     </Box>
   );
 }

@@ -31,7 +31,7 @@ function TimeField({ label, value, onChange }: { label: string; value: string; o
       autoFocus={label === "Hours"}
       onChange={(event) => onChange(event.target.value.slice(0, 2))}
       slotProps={{ htmlInput: { inputMode: "numeric", maxLength: 2, "aria-label": label } }}
-      sx={{ width: 48, "& input": { height: 35, boxSizing: "border-box", p: 0.5, textAlign: "center" } }}
+      sx={{ width: 40, "& input": { height: 35, boxSizing: "border-box", p: 0.5, textAlign: "center" } }}
     />
   );
 }
