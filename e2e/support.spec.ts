@@ -15,6 +15,7 @@ import {
   expectComplaintTypes,
   expectFieldMessage,
   expectGuide,
+  expectPasswordBackdropCentred,
   expectPasswordChangeClosedToDashboard,
   expectPasswordChangeOpen,
   fillComplaint,
@@ -41,6 +42,7 @@ test.describe("Change Password", () => {
   test("a user changes the password, goes on using the app, and signs in again with the new one", { tag: HEIGHT_MATTERS }, async ({ app }) => {
     await signInToDashboard(app, "demo@fleet", "demo123");
     await openChangePassword(app);
+    await expectPasswordBackdropCentred(app);
 
     await updatePassword(app, "", "fresh456", "fresh457");
     await app.expectNotice("New and Confirm Password not match");

@@ -33,6 +33,14 @@ export async function confirmPasswordChange(app: App, answer: "Yes" | "No" = "Ye
   await app.answerDialog("Alert!!", answer);
 }
 
+/** The faint picture behind the password change is drawn about the middle of the screen, as behind the sign-in screens. */
+export async function expectPasswordBackdropCentred(app: App): Promise<void> {
+  const places = await passwordScreen(app).evaluate((screen) =>
+    [...screen.querySelectorAll("*")].filter((el) => getComputedStyle(el).backgroundImage.includes("splash")).map((el) => getComputedStyle(el).backgroundPosition),
+  );
+  expect(places).toEqual(["50% 50%"]);
+}
+
 export async function expectPasswordChangeOpen(app: App): Promise<void> {
   await expect(passwordScreen(app)).toBeVisible();
 }
