@@ -15,6 +15,7 @@ import {
   expectComplaintTypes,
   expectFieldMessage,
   expectGuide,
+  expectOfficeWindowBesidePin,
   expectPasswordBackdropCentred,
   expectPasswordChangeClosedToDashboard,
   expectPasswordChangeOpen,
@@ -230,6 +231,7 @@ test.describe("About Us", () => {
     expect(await map.marker("marker_id_1")).toMatchObject({ lat: 18.5204, lng: 73.8567 });
     await map.tapMarker("marker_id_1");
     await map.expectInfoWindow("Kestavane Telematics", "*");
+    await expectOfficeWindowBesidePin(app);
     await expect(app.screen("AboutUs")).toContainText("Kestavane Telematics");
     await expectWholeLayout(app);
 
