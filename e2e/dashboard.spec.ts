@@ -3,7 +3,7 @@ import { vehiclesIn } from "../server/fleet";
 import type { App } from "./driver";
 import { expect, test } from "./fixtures";
 import {
-  expectDashboard, expectDrawerHeader, expectPickerText, expectRefreshing, expectTiles, openDrawerEntry, pickerVehicles, pickVehicle,
+  expectCountsBusyOnTop, expectDashboard, expectDrawerHeader, expectPickerText, expectRefreshing, expectTiles, openDrawerEntry, pickerVehicles, pickVehicle,
   pullDashboardDown, signInToDashboard, tapBookmarks, tapFilter, tapRefresh, tapTile, type DrawerEntry, type Tile,
 } from "./steps/dashboard";
 
@@ -93,10 +93,13 @@ test.describe("dashboard", () => {
     await expectRequestCounts(app, { counts: 1 + taps.length, vehicles: 1, check: taps.length });
   });
 
-  test("the refresh icon reloads the counts and the vehicle list and checks the credentials", async ({ app }) => {
+  test("the refresh icon reloads the counts and the vehicle list and checks the credentials; the busy view turns over the tiles meanwhile", async ({ app }) => {
     await signInToDashboard(app, "demo@fleet", "demo123");
     await expectRequestCounts(app, { counts: 1, vehicles: 1, check: 0 });
+    const counts = await app.holdAnswers(`${API}/dashboard.php`);
     await tapRefresh(app);
+    await expectCountsBusyOnTop(app);
+    await counts.release();
     await expectRequestCounts(app, { counts: 2, vehicles: 2, check: 1 });
   });
 

@@ -1,6 +1,6 @@
 import { expect, test } from "./fixtures";
 import { expectDashboard, tapFilter } from "./steps/dashboard";
-import { expectChosen, expectEntries, expectNoChoice, pickPlant, pickRegion, setFilter } from "./steps/filter";
+import { expectChosen, expectEntries, expectNoChoice, filterPlaces, pickPlant, pickRegion, setFilter } from "./steps/filter";
 import { lastMailedOtp, otpPassedSettings, passOtp, resendOtp, sendOtp, submitOtp } from "./steps/otp";
 import { HEIGHT_MATTERS } from "./phones";
 import { expectFormUsableWithKeyboard } from "./steps/layout";
@@ -12,9 +12,14 @@ const REGION_PLANTS = "/android1/6.4/region-plants.php";
 
 test.describe("region and plant filter", () => {
   test("a user without a region chooses one after the first sign-in, then the introduction pages and the dashboard", { tag: HEIGHT_MATTERS }, async ({ app }) => {
+    const regions = await app.holdAnswers(REGION_PLANTS);
     expect(await signIn(app, NEW_USER)).toBe("Filter");
+    // Nothing moves when the regions arrive.
+    const waiting = await filterPlaces(app);
+    await regions.release();
     await expectChosen(app, "Region", "North Region");
     await expectNoChoice(app, "Plant");
+    expect(await filterPlaces(app)).toEqual(waiting);
     await setFilter(app);
     await app.expectNotice("Please Select Region First!");
 

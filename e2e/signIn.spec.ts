@@ -3,6 +3,7 @@ import { HEIGHT_MATTERS } from "./phones";
 import { expectWholeLayout } from "./steps/layout";
 import { expectDashboard, signInToDashboard, tapRefresh } from "./steps/dashboard";
 import {
+  dialogTopCorners,
   enterCredentials,
   enterCustomerCode,
   expectFieldText,
@@ -12,6 +13,7 @@ import {
   footerPlace,
   localTimeHoursAgo,
   longPressProviderLogo,
+  openContactSupport,
   protectedKeys,
   signIn,
 } from "./steps/signIn";
@@ -202,6 +204,21 @@ test.describe("sign-in road", () => {
     await expectFieldText(app, "Password", "demo123");
     await app.answerDialog("Access Denied", "OK");
     await app.expectAppClosed();
+  });
+
+  test("Contact Support on the customer-code screen: its blue band's rounded corners are the dialog's own, and OK closes it", async ({ app }) => {
+    await app.launch();
+    await app.expectScreen("CheckCustomer");
+    await openContactSupport(app);
+    await app.expectDialog(/Contact Support/, "Email: support@kestavane.example");
+    const { corners, beside } = await dialogTopCorners(app, /Contact Support/);
+    for (const corner of corners) {
+      // No white corner of the dialog stands out behind the band's rounded one.
+      corner.forEach((shade, i) => expect(Math.abs(shade - beside[i]), `the corner ${corner} shows what lies beside the dialog (${beside})`).toBeLessThanOrEqual(8));
+    }
+    await app.answerDialog(/Contact Support/, "OK");
+    await app.expectNoDialog(/Contact Support/);
+    await app.expectScreen("CheckCustomer");
   });
 
   test("the eye icons show and hide the customer code and the password without losing them", async ({ app }) => {

@@ -1,6 +1,6 @@
 import { expect, test } from "./fixtures";
 import { HEIGHT_MATTERS } from "./phones";
-import { expectIntroAction } from "./steps/intro";
+import { expectIntroFoot, expectIntroPictureUndistorted } from "./steps/intro";
 import { signIn } from "./steps/signIn";
 
 test.describe("start-up", () => {
@@ -12,7 +12,7 @@ test.describe("start-up", () => {
 
   test("a first sign-in shows the introduction pages, and after Skip the dashboard; the next start goes straight to the dashboard", { tag: HEIGHT_MATTERS }, async ({ app }) => {
     expect(await signIn(app)).toBe("Intro");
-    await expectIntroAction(app, "Skip");
+    await expectIntroFoot(app, "Skip");
     await app.tap("Skip");
     await app.expectScreen("SecondScreen");
     await app.expectStoredSettings((values) => expect(values.intro).toBe("2"));
@@ -28,11 +28,23 @@ test.describe("start-up", () => {
     await app.expectScreen("IntroPage");
   });
 
-  test("the introduction pages end with Got it", { tag: HEIGHT_MATTERS }, async ({ app }) => {
+  test("the introduction pages crop their pictures to the page, never stretching them, and end with Got it", { tag: HEIGHT_MATTERS }, async ({ app }) => {
     expect(await signIn(app)).toBe("Intro");
-    for (const page of [2, 3, 4]) await app.tap(`Go to page ${page}`);
+    await expectIntroPictureUndistorted(app, 1);
+    for (const page of [2, 3, 4]) {
+      await app.tap(`Go to page ${page}`);
+      await expectIntroPictureUndistorted(app, page);
+    }
     await app.expectNoText("Skip");
-    await expectIntroAction(app, "Got it ");
+    await expectIntroFoot(app, "Got it ");
+    // A tall phone, where a stretch would turn each wheel into an oval.
+    await app.page.setViewportSize({ width: 412, height: 915 });
+    await expectIntroPictureUndistorted(app, 4);
+    await expectIntroFoot(app, "Got it ");
+    await app.tap("Go to page 1");
+    await expectIntroPictureUndistorted(app, 1);
+    await expectIntroFoot(app, "Skip");
+    await app.tap("Go to page 4");
     await app.tap("Got it");
     await app.expectScreen("SecondScreen");
     await app.expectStoredSettings((values) => expect(values.intro).toBe("2"));

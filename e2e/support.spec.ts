@@ -15,6 +15,8 @@ import {
   expectComplaintTypes,
   expectFieldMessage,
   expectGuide,
+  expectOfficeWindowBesidePin,
+  expectPasswordBackdropCentred,
   expectPasswordChangeClosedToDashboard,
   expectPasswordChangeOpen,
   fillComplaint,
@@ -41,6 +43,7 @@ test.describe("Change Password", () => {
   test("a user changes the password, goes on using the app, and signs in again with the new one", { tag: HEIGHT_MATTERS }, async ({ app }) => {
     await signInToDashboard(app, "demo@fleet", "demo123");
     await openChangePassword(app);
+    await expectPasswordBackdropCentred(app);
 
     await updatePassword(app, "", "fresh456", "fresh457");
     await app.expectNotice("New and Confirm Password not match");
@@ -228,6 +231,7 @@ test.describe("About Us", () => {
     expect(await map.marker("marker_id_1")).toMatchObject({ lat: 18.5204, lng: 73.8567 });
     await map.tapMarker("marker_id_1");
     await map.expectInfoWindow("Kestavane Telematics", "*");
+    await expectOfficeWindowBesidePin(app);
     await expect(app.screen("AboutUs")).toContainText("Kestavane Telematics");
     await expectWholeLayout(app);
 

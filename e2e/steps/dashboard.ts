@@ -165,3 +165,13 @@ export async function expectRefreshing(app: App, turning: boolean): Promise<void
   if (turning) await expect(indicator).toBeVisible();
   else await expect(indicator).toBeHidden();
 }
+
+/** The counts' busy view turns over the picture and the tiles: a finger at its centre meets the busy view, not what lies under it. */
+export async function expectCountsBusyOnTop(app: App): Promise<void> {
+  const busy = dashboard(app).getByRole("progressbar", { name: "Loading" });
+  await expect(busy).toBeVisible();
+  const box = (await busy.boundingBox())!;
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const onTop = await busy.evaluate((view, { x, y }) => view.contains(document.elementFromPoint(x, y)), centre);
+  expect(onTop, "the busy view stands above the picture and the tiles").toBe(true);
+}

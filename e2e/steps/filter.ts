@@ -45,3 +45,15 @@ export async function expectEntries(app: App, label: "Region" | "Plant", entries
 export async function setFilter(app: App): Promise<void> {
   await app.tap("SET FILTER");
 }
+
+/** Where the label "Plant" and "SET FILTER" stand on the screen. */
+export async function filterPlaces(app: App): Promise<{ x: number; y: number }[]> {
+  const filter = app.page.locator('[data-route][aria-hidden="false"]').filter({ has: app.page.getByRole("button", { name: "SET FILTER" }) });
+  const parts = [filter.getByText("Plant", { exact: true }), filter.getByRole("button", { name: "SET FILTER" })];
+  return Promise.all(
+    parts.map(async (part) => {
+      const box = (await part.boundingBox())!;
+      return { x: Math.round(box.x), y: Math.round(box.y) };
+    }),
+  );
+}

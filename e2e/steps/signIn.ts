@@ -106,3 +106,32 @@ export function localTimeHoursAgo(hours: number): string {
   const p = (n: number, w = 2) => String(n).padStart(w, "0");
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
 }
+
+/** On the customer-code screen: the link under SUBMIT opens the contact-support dialog. */
+export async function openContactSupport(app: App): Promise<void> {
+  await app.tap("Forgot Customer Code? Contact Us.");
+  await app.expectDialog(/Contact Support/);
+}
+
+/**
+ * The colours drawn just inside the open dialog's two top corners, and beside it on the screen
+ * (as [red, green, blue]): where the dialog's corners are rounded, its corners show what lies beside it.
+ */
+export async function dialogTopCorners(app: App, title: string | RegExp): Promise<{ corners: number[][]; beside: number[] }> {
+  const box = (await app.dialog(title).boundingBox())!;
+  const clip = { x: Math.floor(box.x) - 4, y: Math.floor(box.y), width: Math.ceil(box.width) + 8, height: 4 };
+  const shot = await app.page.screenshot({ clip, scale: "css", animations: "disabled" });
+  return app.page.evaluate(async (png) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${png}`;
+    await picture.decode();
+    const canvas = document.createElement("canvas");
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const pen = canvas.getContext("2d")!;
+    pen.drawImage(picture, 0, 0);
+    const at = (x: number) => [...pen.getImageData(x, 1, 1, 1).data.slice(0, 3)];
+    // Three pixels in from each side, and three beside the left one.
+    return { corners: [at(7), at(picture.width - 8)], beside: at(1) };
+  }, shot.toString("base64"));
+}

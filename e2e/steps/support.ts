@@ -1,5 +1,12 @@
 import { expect, type Locator } from "@playwright/test";
 import type { App } from "../driver";
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
 import { expectDashboard, openDrawerEntry } from "./dashboard";
 import { LiveMap } from "./maps";
 import { expectFormUsableWithKeyboard } from "./layout";
@@ -31,6 +38,14 @@ export async function expectFieldMessage(app: App, text: string): Promise<void> 
 export async function confirmPasswordChange(app: App, answer: "Yes" | "No" = "Yes"): Promise<void> {
   await app.expectDialog("Alert!!", "Are you sure you want to Change Password?");
   await app.answerDialog("Alert!!", answer);
+}
+
+/** The faint picture behind the password change is drawn about the middle of the screen, as behind the sign-in screens. */
+export async function expectPasswordBackdropCentred(app: App): Promise<void> {
+  const places = await passwordScreen(app).evaluate((screen) =>
+    [...screen.querySelectorAll("*")].filter((el) => getComputedStyle(el).backgroundImage.includes("splash")).map((el) => getComputedStyle(el).backgroundPosition),
+  );
+  expect(places).toEqual(["50% 50%"]);
 }
 
 export async function expectPasswordChangeOpen(app: App): Promise<void> {
@@ -147,6 +162,36 @@ export async function openAboutUs(app: App): Promise<void> {
 /** The about screen's office map. */
 export function officeMap(app: App): LiveMap {
   return new LiveMap(app, "AboutUs");
+}
+
+/**
+ * The office's pin and its open info window, where they are drawn on the screen, and the part of the
+ * map the user sees (under the title bar, above the contacts' card).
+ */
+export async function officePinAndWindow(app: App): Promise<{ pin: Box; window: Box; seen: Box }> {
+  const map = officeMap(app);
+  await map.expectSettled();
+  const canvas = (await map.screen.locator("[data-map] canvas").boundingBox())!;
+  const marker = (await map.marker("marker_id_1"))!;
+  const drawn = (await map.drawnMarkers()).find((m) => m.id === "marker_id_1")!;
+  // The pin stands on the office: the middle of its foot is the office's place.
+  const pin = { x: canvas.x + marker.x - drawn.width / 2, y: canvas.y + marker.y - drawn.height, width: drawn.width, height: drawn.height };
+  const window = (await map.screen.locator(".maplibregl-popup-content").boundingBox())!;
+  const card = (await map.screen.locator(".MuiCard-root").filter({ has: app.page.getByRole("img", { name: "Provider logo" }) }).boundingBox())!;
+  const viewport = app.page.viewportSize()!;
+  const top = Math.max(canvas.y, 0);
+  const bottom = Math.min(canvas.y + canvas.height, card.y, viewport.height);
+  return { pin, window, seen: { x: Math.max(canvas.x, 0), y: top, width: Math.min(canvas.width, viewport.width), height: bottom - top } };
+}
+
+/** The office's info window is open beside its pin, never over it, and both stand in the part of the map the user sees. */
+export async function expectOfficeWindowBesidePin(app: App): Promise<void> {
+  const { pin, window, seen } = await officePinAndWindow(app);
+  const inside = (box: Box) => box.x >= seen.x - 0.5 && box.y >= seen.y - 0.5 && box.x + box.width <= seen.x + seen.width + 0.5 && box.y + box.height <= seen.y + seen.height + 0.5;
+  const overlap = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  expect(overlap(pin, window), `the window ${JSON.stringify(window)} covers the pin ${JSON.stringify(pin)}`).toBe(false);
+  expect(inside(pin), `the pin ${JSON.stringify(pin)} is seen in ${JSON.stringify(seen)}`).toBe(true);
+  expect(inside(window), `the window ${JSON.stringify(window)} is seen in ${JSON.stringify(seen)}`).toBe(true);
 }
 
 /** Records the links the app hands to the phone instead of opening them; `fail` makes each launch fail. */

@@ -21,6 +21,8 @@ export interface DialogSpec {
   backDismissible?: boolean;
   titleColor?: string;
   contentColor?: string;
+  /** The paper's corner radius in pixels, for a title drawn on a band with rounded corners of its own. */
+  cornerRadius?: number;
 }
 
 /** Closes the dialog: pops its own route. */
@@ -44,6 +46,7 @@ export function openDialog(spec: DialogSpec, navigator: Navigator = rootNavigato
         open
         aria-labelledby={`${key}-title`}
         aria-describedby={`${key}-content`}
+        slotProps={spec.cornerRadius === undefined ? undefined : { paper: { sx: { borderRadius: `${spec.cornerRadius}px` } } }}
         onClose={(_, reason) => {
           if (reason === "backdropClick" && spec.barrierDismissible === false) return;
           if (reason === "escapeKeyDown" && spec.backDismissible === false) return;

@@ -2,16 +2,14 @@ import Visibility from "@mui/icons-material/Visibility";
 import VisibilityOff from "@mui/icons-material/VisibilityOff";
 import { Box, IconButton, InputAdornment, TextField } from "@mui/material";
 import type { ReactNode } from "react";
+import { FaintSplash } from "../core/FaintSplash";
 import { LoadingPlace } from "../core/LoadingView";
 
 /** The customer-code and sign-in screens: a scrolling form over the faint splash picture. */
 export function SignInForm({ children }: { children: ReactNode }) {
   return (
     <Box sx={{ flex: 1, position: "relative", overflow: "hidden" }}>
-      <Box
-        aria-hidden
-        sx={{ position: "absolute", inset: 0, opacity: 0.08, background: "url(assets/icons/splash.svg) center / cover no-repeat" }}
-      />
+      <FaintSplash />
       <Box
         component="form"
         noValidate

@@ -1,6 +1,7 @@
 import NotificationImportantOutlined from "@mui/icons-material/NotificationImportantOutlined";
 import { Box, ButtonBase, Card, Typography } from "@mui/material";
 import type { ScreenProps } from "../../core/lazyScreen";
+import { FaintSplash } from "../../core/FaintSplash";
 import { LoadingView } from "../../core/LoadingView";
 import { useScreenState } from "../../core/screenState";
 import { RefreshAction, TitleBar } from "../../core/TitleBar";
@@ -63,10 +64,7 @@ export default function DashboardAlertsCount({ route }: ScreenProps<void>) {
         actions={<RefreshAction onRefresh={() => state.refresh()} />}
       />
       <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        <Box
-          aria-hidden
-          sx={{ position: "absolute", inset: 0, opacity: 0.08, background: "url(assets/icons/splash.svg) center / cover no-repeat", pointerEvents: "none" }}
-        />
+        <FaintSplash />
         {state.isLoading && <LoadingView />}
         {rows.length === 0 ? (
           <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>

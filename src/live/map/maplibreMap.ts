@@ -6,6 +6,7 @@ import { showErrMsg } from "../../core/notices";
 import { getImages } from "../icons/getImages";
 import type { LatLng, LngLat } from "./latLng";
 import { BLANK_STYLE, BLANK_STYLE_NAME, MAP_NOT_LOADED, STYLE_TIMEOUT_MS } from "./mapStyle";
+import { panToFit } from "./infoWindowFit";
 import { drawnLine, ICON_HEIGHT, iconId, type CameraMove, type IconFit, type IconRef, type MapController, type MapOptions, type MarkerSpec, type PolylineSpec } from "./mapController";
 
 setWorkerUrl(workerUrl);
@@ -16,6 +17,8 @@ const toMapLibreZoom = (zoom: number) => zoom - 1;
 const fromMapLibreZoom = (zoom: number) => zoom + 1;
 
 const DEFAULT_PIN = "assets/icons/pin.svg";
+/** How far an info window keeps from the edges of the part of the map that is seen. */
+const INFO_MARGIN = 8;
 const MARKERS = "markers";
 const LINES = "lines";
 
@@ -156,7 +159,9 @@ export async function createMapLibreMap(container: HTMLElement, options: MapOpti
   const markers = new Map<string, { spec: MarkerSpec; feature: MarkerFeature }>();
   const markerIds: string[] = [];
   let lines: readonly PolylineSpec[] = [];
-  const popup = new Popup({ closeButton: false, closeOnClick: false, maxWidth: "260px" });
+  // Always above its marker: left to choose, MapLibre turns a window with no room above it
+  // downwards, over the marker it names.
+  const popup = new Popup({ closeButton: false, closeOnClick: false, maxWidth: "260px", anchor: "bottom" });
   let popupFor: string | null = null;
   let markerTap: (id: string) => void = () => undefined;
   let mapTap: (position: LatLng) => void = () => undefined;
@@ -172,6 +177,22 @@ export async function createMapLibreMap(container: HTMLElement, options: MapOpti
       .setLngLat([marker.position.lng, marker.position.lat])
       .setDOMContent(infoContent(marker.info));
     if (!popup.isOpen()) popup.addTo(map);
+  }
+
+  /** After a tap, the map pans as little as it takes for the window to stand whole where the map is seen. */
+  function panInfoIntoView(): void {
+    const window = popup.getElement()?.getBoundingClientRect();
+    if (!window) return;
+    const box = container.getBoundingClientRect();
+    const { left = 0, top = 0, right = 0, bottom = 0 } = map.getPadding();
+    const free = {
+      left: box.left + left + INFO_MARGIN,
+      top: box.top + top + INFO_MARGIN,
+      right: box.right - right - INFO_MARGIN,
+      bottom: box.bottom - bottom - INFO_MARGIN,
+    };
+    const [dx, dy] = panToFit(window, free);
+    if (dx !== 0 || dy !== 0) map.panBy([dx, dy], { duration: 300 });
   }
 
   let zoomUnderWay: number | undefined;
@@ -195,6 +216,7 @@ export async function createMapLibreMap(container: HTMLElement, options: MapOpti
     if (hit) {
       const id = markerIds[Number(hit.id)];
       openInfo(id);
+      panInfoIntoView();
       markerTap(id);
     } else {
       popup.remove();

@@ -1,6 +1,7 @@
 import Lock from "@mui/icons-material/LockOutlined";
 import { Box, Button, Divider, InputAdornment, TextField, Typography } from "@mui/material";
 import { config } from "../../core/config";
+import { FaintSplash } from "../../core/FaintSplash";
 import { version } from "../../core/endpoints";
 import type { ScreenProps } from "../../core/lazyScreen";
 import { useScreenState } from "../../core/screenState";
@@ -20,10 +21,7 @@ export default function ChangePassword({ route }: ScreenProps<void>) {
     <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
       <TitleBar title="Change Password" route={route} light />
       <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
-        <Box
-          aria-hidden
-          sx={{ position: "absolute", inset: 0, backgroundImage: "url(assets/icons/splash.svg)", backgroundSize: "cover", opacity: 0.08 }}
-        />
+        <FaintSplash />
         <Box
           component="form"
           noValidate

@@ -55,7 +55,9 @@ export default function SecondScreen({ route, args: isAlert }: ScreenProps<boole
           <CountTiles counts={counts} onStatus={(status) => state.onStatusTile(status)} />
           <AlertsTile counts={counts} arrived={state.countsArrived} onTap={() => state.onAlertsTile()} />
           {state.refreshCounts && (
-            <Box sx={{ position: "absolute", inset: 0, display: "flex", pointerEvents: "none" }}>
+            // Over the picture and the tiles: the indicator itself stands on top of them, while the
+            // rest of the body stays tappable around it.
+            <Box sx={{ position: "absolute", inset: 0, zIndex: 1, display: "flex", pointerEvents: "none", "& [role=progressbar]": { pointerEvents: "auto" } }}>
               <LoadingView color="#fff" />
             </Box>
           )}

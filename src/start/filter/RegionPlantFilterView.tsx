@@ -23,7 +23,8 @@ function DropDown({ label, view, onPick }: { label: string; view: DropDownView; 
           </Box>
         )}
         onChange={(event) => onPick(Number(event.target.value))}
-        sx={{ "& .Mui-disabled": { WebkitTextFillColor: "unset" } }}
+        // A block of its own: laid on a line of text, an empty choice (before the regions come) made the line taller.
+        sx={{ display: "flex", "& .Mui-disabled": { WebkitTextFillColor: "unset" } }}
       >
         {view.entries.map((entry, index) => (
           <MenuItem key={index} value={String(index)} sx={{ color: BLUE }}>

@@ -2,7 +2,7 @@ import { Box, Button } from "@mui/material";
 import { useRef } from "react";
 import type { ScreenProps } from "../../core/lazyScreen";
 import { useScreenState } from "../../core/screenState";
-import { IntroPageState } from "./IntroPageState";
+import { INTRO_PICTURE_FRAME, IntroPageState } from "./IntroPageState";
 
 export default function IntroPage({ route }: ScreenProps<void>) {
   const state = useScreenState(() => new IntroPageState(route));
@@ -25,15 +25,19 @@ export default function IntroPage({ route }: ScreenProps<void>) {
           sx={{ position: "absolute", inset: 0, display: "flex", transition: "transform 300ms", transform: `translateX(-${state.page * 100}%)` }}
         >
           {pages.map((src, index) => (
-            <Box
+            // The picture covers its page in its own proportions, cropped about its middle: a stretch would turn its wheels into ovals.
+            <svg
               key={src}
-              component="img"
-              src={src}
-              alt={`Introduction page ${index + 1}`}
+              role="img"
+              aria-label={`Introduction page ${index + 1}`}
               aria-hidden={index !== state.page}
+              viewBox={`0 0 ${INTRO_PICTURE_FRAME.width} ${INTRO_PICTURE_FRAME.height}`}
+              preserveAspectRatio="xMidYMid slice"
               onClick={() => state.goTo(index + 1)}
-              sx={{ flex: "0 0 100%", width: "100%", height: "100%", minWidth: 0, objectFit: "fill" }}
-            />
+              style={{ flex: "0 0 100%", width: "100%", height: "100%", minWidth: 0, display: "block" }}
+            >
+              <image href={src} width={INTRO_PICTURE_FRAME.width} height={INTRO_PICTURE_FRAME.height} />
+            </svg>
           ))}
         </Box>
       </Box>

@@ -11,6 +11,9 @@ export const INTRO_PAGES = [
   "assets/icons/w_playback.svg",
 ] as const;
 
+/** The frame the pictures are drawn on; each page shows the middle of it that fits its shape. */
+export const INTRO_PICTURE_FRAME = { width: 360, height: 640 } as const;
+
 /** The four introduction pages, swiped sideways; "Skip" and "Got it " lead to the dashboard. */
 export class IntroPageState extends ScreenState {
   page = 0;

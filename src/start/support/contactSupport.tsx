@@ -4,6 +4,9 @@ import { config } from "../../core/config";
 import { openDialog } from "../../core/dialogs";
 import { ContactBlock } from "../../people/aboutUs/ContactBlock";
 
+// The title band's rounded top corners, which the dialog's own corners follow.
+const BAND_RADIUS = 16;
+
 /**
  * The contact-support sheet of the customer-code and sign-in screens: the two support contacts,
  * each with its e-mail and telephone line. The screens differ only in the mail's body.
@@ -13,6 +16,7 @@ export function contactSupport(mailBody: string): Promise<unknown> {
   const [phone1, phone2] = config.supportPhones;
   return openDialog({
     name: "contact-support",
+    cornerRadius: BAND_RADIUS,
     title: (
       <Box
         sx={{
@@ -23,7 +27,7 @@ export function contactSupport(mailBody: string): Promise<unknown> {
           mt: -2,
           px: 3,
           py: 2,
-          borderRadius: "16px 16px 0 0",
+          borderRadius: `${BAND_RADIUS}px ${BAND_RADIUS}px 0 0`,
           background: "linear-gradient(to bottom, #2196f3, #82b1ff)",
           color: "#000",
         }}
