@@ -21,6 +21,7 @@ import {
   expectTotalDistance,
   openCalendarOf,
   openDistanceReport,
+  openPeriodPicker,
   pickPeriodEnd,
   pickTodayAsPeriodEnd,
   refreshDistanceList,
@@ -28,9 +29,19 @@ import {
   searchDistanceList,
   tapDistanceVehicle,
 } from "./steps/distance";
+import { confirmDaySheet, daySheet, daySheetLook, turnWheel } from "./steps/pickers";
 
 const API = "/android1/6.4";
 const RD = "MH14 R&D 7";
+
+/** Signed in, the distance report's search finds the R&D vehicle, and its calendar opens. */
+async function openCalendarOfRD(app: App): Promise<void> {
+  await signInToDashboard(app, "demo@fleet", "demo123");
+  await openDistanceReport(app);
+  await searchDistanceList(app, "R&D");
+  await expectDistanceListSettled(app);
+  await openCalendarOf(app, RD);
+}
 
 async function expectSessionExpired(app: App): Promise<void> {
   await app.expectNotice("Session expired! Please login again.");
@@ -73,11 +84,7 @@ test.describe("Distance report", () => {
   });
 
   test("a vehicle's calendar shows its days, sums a period to the exact tenth and replays a tapped day", { tag: [ON_THE_CALENDAR, HEIGHT_MATTERS] }, async ({ app }) => {
-    await signInToDashboard(app, "demo@fleet", "demo123");
-    await openDistanceReport(app);
-    await searchDistanceList(app, "R&D");
-    await expectDistanceListSettled(app);
-    await openCalendarOf(app, RD);
+    await openCalendarOfRD(app);
     await expectCalendarTitle(app, RD);
 
     const today = daysAgo(app, 0);
@@ -102,6 +109,38 @@ test.describe("Distance report", () => {
     await expectPeriod(app, daysAgo(app, 2), today);
     await expectTotalDistance(app, (0.8 + Number.parseFloat(distance!)).toFixed(1));
     await replayDay(app, today, RD);
+  });
+
+  test("the period's wheel picker is drawn to its sizes; a swipe turns the to-date a day on and Done writes it; the back action leaves the from-date", { tag: [ON_THE_CALENDAR, HEIGHT_MATTERS] }, async ({ app }) => {
+    await openCalendarOfRD(app);
+    const today = daysAgo(app, 0);
+    await expectDayWithDistance(app, today);
+    const from = new Date(today.getFullYear(), today.getMonth(), -4);
+    await expectPeriod(app, from, today);
+
+    await openPeriodPicker(app, "to");
+    expect(await daySheetLook(app)).toEqual({
+      background: "rgb(255, 255, 255)",
+      titleHeight: 44,
+      wheelsHeight: 210,
+      rowHeight: 36,
+      rowColour: "rgb(0, 0, 70)",
+      rowSize: "18px",
+      cancelColour: "rgba(0, 0, 0, 0.54)",
+      cancelSize: "16px",
+      doneColour: "rgb(33, 150, 243)",
+      doneSize: "16px",
+    });
+    await turnWheel(app, "Day", 1);
+    await confirmDaySheet(app);
+    await expectPeriod(app, from, daysAgo(app, -1));
+
+    await openPeriodPicker(app, "from");
+    await turnWheel(app, "Day", -1);
+    await app.pressBack();
+    await expect(daySheet(app)).toHaveCount(0);
+    await app.expectScreen("HomeCalendarPage");
+    await expectPeriod(app, from, daysAgo(app, -1));
   });
 
   test("a vehicle without records shows an empty calendar with a total of 0.0", { tag: ON_THE_CALENDAR }, async ({ app }) => {

@@ -15,6 +15,7 @@ import {
   forceDrivers,
   openAssignedDrivers,
   openAssignForm,
+  openAssignmentDayPicker,
   openDrivers,
   pickAssignmentDay,
   pickAssignmentTime,
@@ -25,6 +26,7 @@ import {
   sentQueries,
   tapAssignDriver,
 } from "./steps/drivers";
+import { cancelDaySheet, confirmDaySheet, turnWheel, wheelsShow } from "./steps/pickers";
 
 /** The day this many days from the app's today, as the assignment writes and sends it. */
 const day = (app: App, offset: number): string => format(app.dayFromToday(offset), "yyyy-MM-dd");
@@ -77,6 +79,26 @@ test.describe("Driver assignment", () => {
 
     await app.pressBack();
     await app.expectScreen("DriverList");
+  });
+
+  test("the date wheels: a swipe turns a day on and Done writes it, Cancel leaves the field, and no day before today is taken", { tag: ON_THE_CALENDAR }, async ({ app }) => {
+    await signInToDashboard(app, "demo@fleet", "demo123");
+    await openDrivers(app);
+    await openAssignForm(app, "Ravi Kumar");
+    await openAssignmentDayPicker(app, "Assign From");
+    await turnWheel(app, "Day", 1);
+    await confirmDaySheet(app);
+    expect(await assignmentField(app, "Assign From")).toBe(day(app, 1));
+    await openAssignmentDayPicker(app, "Assign From");
+    await turnWheel(app, "Day", 2);
+    await cancelDaySheet(app);
+    expect(await assignmentField(app, "Assign From")).toBe(day(app, 1));
+    // Yesterday is turned back from: the wheels stay on today.
+    await openAssignmentDayPicker(app, "Assign Till");
+    await turnWheel(app, "Day", -1);
+    expect(await wheelsShow(app)).toEqual(app.today);
+    await confirmDaySheet(app);
+    expect(await assignmentField(app, "Assign Till")).toBe(day(app, 0));
   });
 
   test("a refused assignment closes the question and keeps the form filled; a 407 ends the session", { tag: ON_THE_CALENDAR }, async ({ app }) => {

@@ -19,6 +19,7 @@ import {
   openAddDriver,
   openDrivers,
   openEditDriver,
+  openExpiryPicker,
   pickExpiry,
   postedForms,
   searchDrivers,
@@ -26,6 +27,7 @@ import {
   sentQueries,
   typeInDriverForm,
 } from "./steps/drivers";
+import { cancelDaySheet, confirmDaySheet, turnWheel, wheelsShow } from "./steps/pickers";
 
 const REGION_ONE = ["Ravi Kumar", "Sunil Patil", "Sunil Patil", "Anita Rao Desai", "Imran Shaikh", "Meera Iyer", "<b>Joe</b> & Sons"];
 
@@ -204,6 +206,35 @@ test.describe("Driver forms", () => {
       ["last_name", "Rao Desai"],
       ["id_no", "14"],
     ]);
+  });
+
+  test("the licence expiry wheels: a swipe turns a day on and Done writes it, Cancel leaves it, and no day before today is taken", { tag: ON_THE_CALENDAR }, async ({ app }) => {
+    await signInToDashboard(app, "demo@fleet", "demo123");
+    await openDrivers(app);
+    await openAddDriver(app);
+    await openExpiryPicker(app);
+    await turnWheel(app, "Day", 1);
+    await confirmDaySheet(app);
+    expect(await driverFormValue(app, "Licence Expiry Date")).toBe(expiryText(app.dayFromToday(1)));
+    // The picker opens on today; yesterday is turned back from.
+    await openExpiryPicker(app);
+    await turnWheel(app, "Day", -1);
+    expect(await wheelsShow(app)).toEqual(app.today);
+    await confirmDaySheet(app);
+    expect(await driverFormValue(app, "Licence Expiry Date")).toBe(expiryText(app.today));
+    await app.pressBack();
+    await app.expectScreen("DriverList");
+
+    await openEditDriver(app, "Anita Rao Desai");
+    const received = await driverFormValue(app, "Licence Expiry Date");
+    await openExpiryPicker(app);
+    await turnWheel(app, "Day", 1);
+    await cancelDaySheet(app);
+    expect(await driverFormValue(app, "Licence Expiry Date")).toBe(received);
+    await openExpiryPicker(app);
+    await turnWheel(app, "Day", 1);
+    await confirmDaySheet(app);
+    expect(await driverFormValue(app, "Licence Expiry Date")).toBe(expiryText(app.dayFromToday(1)));
   });
 
   test("a telephone null fails its check, and a failed update keeps the form for another try", async ({ app }) => {

@@ -22,6 +22,7 @@ import {
   fillMaintenance,
   givenTheTimeIs,
   maintenanceField,
+  openMaintenanceDatePicker,
   openSettingsRow,
   openSettingsRowWatchingPicker,
   postedForms,
@@ -36,6 +37,7 @@ import {
   viewDueList,
   viewServiceStatus,
 } from "./steps/services";
+import { cancelDaySheet, confirmDaySheet, turnWheel, wheelsShow } from "./steps/pickers";
 
 const FAILURE = "Something want wrong! Please try again or check your internet connection.";
 const SESSION_END = { responseCode: 407, msg: "Session expired! Please login again." };
@@ -128,6 +130,37 @@ test.describe("Maintenance data, service status and due lists", () => {
     await viewDueList(app, "Pollution");
     await expectDueHeader(app, "Due Date");
     expect(await dueRows(app)).toContain(`${DEMO.partial} 03-03-2024`);
+  });
+
+  test("the date wheels: a swipe turns a day on and Done writes it, Cancel leaves it; no day past three years either side of this one's 1 January", async ({ app }) => {
+    await signInAndOpen(app, "Settings");
+    await openSettingsRow(app, "Vehicle Services/Maintenance");
+    await chooseInPicker(app, "MaintenanceData", "Registration No", DEMO.none);
+    await expectMaintenanceDate(app, "Insurance", "Select Date");
+    await openMaintenanceDatePicker(app, "Insurance");
+    await turnWheel(app, "Day", 1);
+    await confirmDaySheet(app);
+    await expectMaintenanceDate(app, "Insurance", "2024-03-04");
+    await openMaintenanceDatePicker(app, "Insurance");
+    await turnWheel(app, "Day", 1);
+    await cancelDaySheet(app);
+    await expectMaintenanceDate(app, "Insurance", "2024-03-04");
+
+    // In 2024 the dates run from 1 January 2021 to 1 January 2027: a turn past an end comes back to it.
+    await openMaintenanceDatePicker(app, "Battery");
+    await turnWheel(app, "Year", 4);
+    expect(await wheelsShow(app)).toEqual(new Date(2027, 0, 1));
+    await turnWheel(app, "Day", 1);
+    expect(await wheelsShow(app)).toEqual(new Date(2027, 0, 1));
+    await confirmDaySheet(app);
+    await expectMaintenanceDate(app, "Battery", "2027-01-01");
+    await openMaintenanceDatePicker(app, "Tyre Rotation");
+    await turnWheel(app, "Year", -4);
+    await turnWheel(app, "Month", -2);
+    await turnWheel(app, "Day", -3);
+    expect(await wheelsShow(app)).toEqual(new Date(2021, 0, 1));
+    await confirmDaySheet(app);
+    await expectMaintenanceDate(app, "Tyre Rotation", "2021-01-01");
   });
 
   test("a vehicle's failed load empties the form, and a late answer for an earlier pick is dropped", async ({ app }) => {

@@ -2,12 +2,35 @@ import { format } from "date-fns";
 import { ON_THE_CALENDAR } from "./calendarTurns";
 import type { App } from "./driver";
 import { expect, test } from "./fixtures";
-import { signInToDashboard } from "./steps/dashboard";
+import { expectDashboard, signInToDashboard } from "./steps/dashboard";
+import { cancelDaySheet, confirmDaySheet, turnWheel } from "./steps/pickers";
 import { API, openOverSpeedingReport, openStoppageReport, stopMap } from "./steps/stopsAndSpeeding";
 
 const FAILURE = "Something want wrong! Please try again or check your internet connection.";
 /** The app's today, as the reports send it. */
 const today = (app: App): string => format(app.today, "yyyy-MM-dd");
+/** A day as the date card shows it. */
+const shown = (day: Date): string => format(day, "MMM dd, yyyy");
+
+test("each one-day report's date wheels: a swipe turns a day on and Done shows it; Cancel leaves the date", { tag: ON_THE_CALENDAR }, async ({ app }) => {
+  await signInToDashboard(app, "demo@fleet", "demo123");
+  for (const open of [openStoppageReport, openOverSpeedingReport]) {
+    const report = await open(app);
+    await report.toggleFilter();
+    await report.expectDate(shown(app.today));
+    await report.openDate();
+    await turnWheel(app, "Day", 1);
+    await confirmDaySheet(app);
+    await report.expectDate(shown(app.dayFromToday(1)));
+    // The picker opens on today, not on the day shown.
+    await report.openDate();
+    await turnWheel(app, "Day", -1);
+    await cancelDaySheet(app);
+    await report.expectDate(shown(app.dayFromToday(1)));
+    await app.pressBack();
+    await expectDashboard(app);
+  }
+});
 
 test.describe("Stoppage report", () => {
   test("pages through a busy day's stops and opens one on the map; a stop without a position says so", { tag: ON_THE_CALENDAR }, async ({ app }) => {

@@ -1,5 +1,6 @@
 import { expect, test } from "./fixtures";
 import { signInToDashboard } from "./steps/dashboard";
+import { cancelDaySheet, confirmDaySheet, stepWheelByKeyboard, turnWheel, wheelSays } from "./steps/pickers";
 import { openTripReport } from "./steps/reports";
 
 const API = "/android1/6.4";
@@ -77,6 +78,23 @@ test.describe("trip report", () => {
     await app.pressBack();
     await app.expectScreen("TripReport");
     await report.expectTrips(24);
+  });
+
+  test("the date wheels: a swipe turns the from-date a day back and Done shows it; a keyboard steps a wheel; Cancel leaves the to-date", async ({ app }) => {
+    await signInToDashboard(app, "demo@fleet", "demo123");
+    const report = await openTripReport(app);
+    await report.toggleFilter();
+    await report.openDate("From Date");
+    await turnWheel(app, "Day", -1);
+    await confirmDaySheet(app);
+    await report.expectDate("From Date", "Dec 15, 2026");
+
+    await report.openDate("To Date");
+    await stepWheelByKeyboard(app, "Month", 1);
+    expect(await wheelSays(app, "Month")).toBe("January");
+    expect(await wheelSays(app, "Year")).toBe("2027");
+    await cancelDaySheet(app);
+    await report.expectDate("To Date", "Dec 16, 2026");
   });
 
   test("VIEW checks the vehicle and the dates; the same day is fine and an earlier from-date lists more trips", async ({ app }) => {

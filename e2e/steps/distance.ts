@@ -2,7 +2,7 @@ import { expect, type Locator } from "@playwright/test";
 import type { App } from "../driver";
 import { openDrawerEntry } from "./dashboard";
 import { expectBlanksShown, expectWholeLayout } from "./layout";
-import { tapDayInPicker } from "./pickers";
+import { confirmDaySheet, expectDaySheetOpen, turnWheelsTo, wheelsShow } from "./pickers";
 import { expectBottomBarWhole } from "./replay";
 import { Replay } from "./reports";
 import { expectListSettled, expectViewMore, listedVehicles, scrollToLastCard, tapViewMore } from "./vehicles";
@@ -109,36 +109,24 @@ export async function expectTotalDistance(app: App, total: string): Promise<void
   await expect(calendar(app).getByLabel("Total distance")).toHaveText(`  Total Distance - ${total} km`, { useInnerText: false });
 }
 
-/**
- * Opens the picker of one end of the period: it shows today, chosen already, and its whole month
- * grid, every weekday and both month arrows, centred in the dialog.
- */
-async function openPeriodPicker(app: App, end: "from" | "to"): Promise<Locator> {
+/** Opens the picker of one end of the period: it shows today, whatever day the end shows. */
+export async function openPeriodPicker(app: App, end: "from" | "to"): Promise<void> {
   await calendar(app).getByRole("button", { name: new RegExp(`^Period ${end}`) }).click();
-  const picker = app.page.getByRole("dialog");
-  await expect(picker).toBeVisible();
-  await expect(picker.getByRole("gridcell", { selected: true })).toHaveText(String(app.today.getDate()));
-  await expect(picker.getByRole("columnheader")).toHaveCount(7);
-  await expectWholeLayout(app);
-  const paper = (await picker.boundingBox())!;
-  const grid = (await picker.getByRole("grid").boundingBox())!;
-  expect(Math.abs(grid.x - paper.x - (paper.x + paper.width - grid.x - grid.width)), "the month grid centred in its dialog").toBeLessThanOrEqual(2);
-  return picker;
+  await expectDaySheetOpen(app);
+  expect(await wheelsShow(app), "the picker opens on today").toEqual(app.today);
 }
 
-/** Picks one end of the period: the picker opens at today; the user goes back to the month, taps the day, confirms. */
+/** Picks one end of the period: the picker opens at today; the user turns the wheels back to the day, confirms. */
 export async function pickPeriodEnd(app: App, end: "from" | "to", day: Date): Promise<void> {
-  const picker = await openPeriodPicker(app, end);
-  await tapDayInPicker(picker, app.today, day);
-  await picker.getByRole("button", { name: "Done" }).click();
-  await expect(picker).toBeHidden();
+  await openPeriodPicker(app, end);
+  await turnWheelsTo(app, day);
+  await confirmDaySheet(app);
 }
 
 /** Opens the picker of one end of the period and confirms at once: today. */
 export async function pickTodayAsPeriodEnd(app: App, end: "from" | "to"): Promise<void> {
-  const picker = await openPeriodPicker(app, end);
-  await picker.getByRole("button", { name: "Done" }).click();
-  await expect(picker).toBeHidden();
+  await openPeriodPicker(app, end);
+  await confirmDaySheet(app);
 }
 
 /**

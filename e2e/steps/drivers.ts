@@ -4,7 +4,7 @@ import type { App } from "../driver";
 import { openDrawerEntry } from "./dashboard";
 import { pickPlant, pickRegion, setFilter } from "./filter";
 import { expectFormUsableWithKeyboard, expectWholeLayout } from "./layout";
-import { chooseInOpenList, openListItems, tapDayInPicker } from "./pickers";
+import { chooseInOpenList, confirmDaySheet, expectDaySheetOpen, openListItems, turnWheelsTo } from "./pickers";
 
 // The driver list, the driver forms, the assignment form and the assigned drivers list, as a user works them.
 
@@ -138,20 +138,23 @@ export async function chooseRegionAndPlant(app: App, from: string, region: strin
   await app.expectScreen(from);
 }
 
-/** The licence expiry picker: the day `daysAhead` from today, then "Done". */
-export async function pickExpiry(app: App, daysAhead: number): Promise<Date> {
+/** Taps the licence expiry field: the date picker opens. */
+export async function openExpiryPicker(app: App): Promise<void> {
   await form(app).getByLabel("Licence Expiry Date", { exact: true }).click();
-  return pickDayInCalendar(app, daysAhead);
+  await expect(app.page.getByRole("dialog", { name: "Choose a date" })).toBeVisible();
+  await expectDaySheetOpen(app);
 }
 
-async function pickDayInCalendar(app: App, daysAhead: number): Promise<Date> {
+/** The licence expiry picker: the wheels turned to the day `daysAhead` from today, then "Done". */
+export async function pickExpiry(app: App, daysAhead: number): Promise<Date> {
+  await openExpiryPicker(app);
+  return turnToDayAndConfirm(app, daysAhead);
+}
+
+async function turnToDayAndConfirm(app: App, daysAhead: number): Promise<Date> {
   const day = app.dayFromToday(daysAhead);
-  const dialog = app.page.getByRole("dialog", { name: "Choose a date" });
-  await expect(dialog).toBeVisible();
-  await expectWholeLayout(app);
-  await tapDayInPicker(dialog, app.today, day);
-  await dialog.getByRole("button", { name: "Done" }).click();
-  await expect(dialog).toHaveCount(0);
+  await turnWheelsTo(app, day);
+  await confirmDaySheet(app);
   return day;
 }
 
@@ -212,10 +215,17 @@ export async function pickerItems(app: App, picker: "Vehicle" | "Driver"): Promi
   return items;
 }
 
+/** Taps a date field of the assignment: the date picker opens. */
+export async function openAssignmentDayPicker(app: App, field: "Assign From" | "Assign Till"): Promise<void> {
+  await assignForm(app).getByLabel(field, { exact: true }).click();
+  await expect(app.page.getByRole("dialog", { name: "Choose a date" })).toBeVisible();
+  await expectDaySheetOpen(app);
+}
+
 /** A date field of the assignment: the day `daysAhead` from today. */
 export async function pickAssignmentDay(app: App, field: "Assign From" | "Assign Till", daysAhead: number): Promise<string> {
-  await assignForm(app).getByLabel(field, { exact: true }).click();
-  const day = format(await pickDayInCalendar(app, daysAhead), "yyyy-MM-dd");
+  await openAssignmentDayPicker(app, field);
+  const day = format(await turnToDayAndConfirm(app, daysAhead), "yyyy-MM-dd");
   // The date stands whole in its field.
   await expect(assignForm(app).getByLabel(field, { exact: true })).toHaveValue(day);
   await expectWholeLayout(app);

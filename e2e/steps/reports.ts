@@ -6,7 +6,7 @@ import { LiveMap, type LatLng } from "./maps";
 
 /** Two positions a metre apart at most. */
 const near = (a: LatLng, b: LatLng) => Math.abs(a.lat - b.lat) < 1e-5 && Math.abs(a.lng - b.lng) < 1e-5;
-import { chooseInOpenList, expectWholeMonthGrid } from "./pickers";
+import { chooseInOpenList, confirmDaySheet, expectDaySheetOpen, turnWheel, wheelsShow } from "./pickers";
 
 /** The summary bar's texts, each on one line and with its blanks as they are shown. */
 export async function expectSummaryTexts(screen: Locator, texts: readonly string[]): Promise<void> {
@@ -52,14 +52,23 @@ export class TripReportScreen {
     await this.screen.getByRole("button", { name: "Filter" }).click();
   }
 
+  /** Opens the from-date or to-date picker. */
+  async openDate(which: "From Date" | "To Date"): Promise<void> {
+    await this.screen.getByRole("button", { name: new RegExp(`^${which}:`) }).click();
+    await expect(this.app.page.getByRole("dialog", { name: which })).toBeVisible();
+    await expectDaySheetOpen(this.app);
+  }
+
+  /** The from-date or to-date card shows this date ("MMM dd, yyyy"). */
+  async expectDate(which: "From Date" | "To Date", text: string): Promise<void> {
+    await expect(this.screen.getByRole("button", { name: new RegExp(`^${which}:`) })).toHaveText(text);
+  }
+
   /** Picks a day of the shown month in the from-date or to-date picker and confirms it. */
   async pickDate(which: "From Date" | "To Date", dayOfMonth: number): Promise<void> {
-    await this.screen.getByRole("button", { name: new RegExp(`^${which}:`) }).click();
-    const picker = this.app.page.getByRole("dialog", { name: which });
-    await expectWholeMonthGrid(this.app, picker);
-    await picker.getByRole("gridcell", { name: String(dayOfMonth), exact: true }).click();
-    await picker.getByRole("button", { name: "Done" }).click();
-    await expect(picker).toBeHidden();
+    await this.openDate(which);
+    await turnWheel(this.app, "Day", dayOfMonth - (await wheelsShow(this.app)).getDate());
+    await confirmDaySheet(this.app);
   }
 
   /** The open filter panel shows whole, each date on one line. */

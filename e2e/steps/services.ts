@@ -1,6 +1,7 @@
 import { expect, type Locator } from "@playwright/test";
 import type { App } from "../driver";
-import { expectFormUsableWithKeyboard, expectOneLine, expectWholeLayout } from "./layout";
+import { expectFormUsableWithKeyboard, expectOneLine } from "./layout";
+import { confirmDaySheet, expectDaySheetOpen, turnWheelsTo, wheelsShow } from "./pickers";
 import { openDrawerEntry, signInToDashboard } from "./dashboard";
 
 export const API = "/android1/6.4";
@@ -70,15 +71,21 @@ export async function expectPickerHint(app: App, screen: string, picker: string,
 
 const form = (app: App) => app.screen("MaintenanceData");
 
-/** On the maintenance form: a card's date through the date dialog, today or a day of this month. */
-export async function chooseMaintenanceDate(app: App, card: string, day?: number): Promise<void> {
+/** On the maintenance form: taps a card's date, and the date picker opens. */
+export async function openMaintenanceDatePicker(app: App, card: string): Promise<void> {
   await form(app).getByRole("button", { name: `${card} date` }).click();
-  const dialog = app.dialog("Select Date");
-  await expect(dialog).toBeVisible();
-  await expectWholeLayout(app);
-  if (day !== undefined) await dialog.getByRole("gridcell", { name: String(day), exact: true }).click();
-  await dialog.getByRole("button", { name: "Done" }).click();
-  await expect(dialog).toHaveCount(0);
+  await expect(app.page.getByRole("dialog", { name: "Select Date" })).toBeVisible();
+  await expectDaySheetOpen(app);
+}
+
+/** On the maintenance form: a card's date through the date picker, today or a day of this month. */
+export async function chooseMaintenanceDate(app: App, card: string, day?: number): Promise<void> {
+  await openMaintenanceDatePicker(app, card);
+  if (day !== undefined) {
+    const today = await wheelsShow(app);
+    await turnWheelsTo(app, new Date(today.getFullYear(), today.getMonth(), day));
+  }
+  await confirmDaySheet(app);
 }
 
 export async function expectMaintenanceDate(app: App, card: string, text: string): Promise<void> {

@@ -3,7 +3,7 @@ import type { App } from "../driver";
 import { openDrawerEntry } from "./dashboard";
 import { expectOneLine, expectWholeLayout } from "./layout";
 import { LiveMap } from "./maps";
-import { chooseInOpenList, expectWholeMonthGrid } from "./pickers";
+import { cancelDaySheet, chooseInOpenList, expectDaySheetOpen } from "./pickers";
 import { expectSummaryTexts } from "./reports";
 
 export const API = "/android1/6.4";
@@ -92,13 +92,22 @@ export class StopsReport {
     await expectWholeLayout(this.app);
   }
 
-  /** Opens the panel's date picker, finds its month whole, and cancels it. */
-  async openDateAndCancel(): Promise<void> {
+  /** Opens the panel's date picker. */
+  async openDate(): Promise<void> {
     await this.panel.getByRole("button", { name: /^Date:/ }).click();
-    const picker = this.app.page.getByRole("dialog", { name: "Date" });
-    await expectWholeMonthGrid(this.app, picker);
-    await picker.getByRole("button", { name: "Cancel" }).click();
-    await expect(picker).toBeHidden();
+    await expect(this.app.page.getByRole("dialog", { name: "Date" })).toBeVisible();
+    await expectDaySheetOpen(this.app);
+  }
+
+  /** The open panel's date card shows this date ("MMM dd, yyyy"). */
+  async expectDate(text: string): Promise<void> {
+    await expect(this.panel.getByRole("button", { name: /^Date:/ })).toHaveText(text);
+  }
+
+  /** Opens the panel's date picker, finds it whole, and cancels it. */
+  async openDateAndCancel(): Promise<void> {
+    await this.openDate();
+    await cancelDaySheet(this.app);
   }
 
   async expectPanelPicker(picker: "Duration" | "Speed", text: string): Promise<void> {

@@ -9,7 +9,15 @@ import { overlayClosed } from "../test/waits";
 import { HintDropDown } from "./HintDropDown";
 import { rootNavigator } from "./navigator";
 import { NavigatorView } from "./NavigatorView";
-import { PickerProvider } from "./PickerProvider";
+
+/** The open date picker's day wheel, a day on by its arrow key. */
+async function turnDayWheel(user: UserEvent): Promise<void> {
+  const day = await screen.findByRole("spinbutton", { name: "Day" });
+  const before = day.getAttribute("aria-valuetext");
+  act(() => day.focus());
+  await user.keyboard("{ArrowUp}");
+  expect(day.getAttribute("aria-valuetext")).not.toBe(before);
+}
 
 const names = () => rootNavigator.routes().map((route) => route.name);
 const back = () => act(() => void rootNavigator.handleBack());
@@ -29,24 +37,20 @@ const overlays: [string, (onPick: () => void) => ReactElement, (user: UserEvent)
     () => screen.queryByRole("listbox"),
   ],
   [
-    "a report's date picker, a day tapped",
+    "a report's date picker, a wheel turned",
     (onPick) => <DateButton label="Mar 05, 2024" name="From Date" onConfirm={onPick} />,
     async (user) => {
       await user.click(screen.getByRole("button", { name: "From Date: Mar 05, 2024" }));
-      await user.click(await screen.findByRole("gridcell", { name: "12" }));
+      await turnDayWheel(user);
     },
     () => screen.queryByRole("dialog"),
   ],
   [
-    "the distance period's picker, a day tapped",
-    (onPick) => (
-      <PickerProvider>
-        <PeriodPicker label="Period from" text="05-03-2024" onPick={onPick} />
-      </PickerProvider>
-    ),
+    "the distance period's picker, a wheel turned",
+    (onPick) => <PeriodPicker label="Period from" text="05-03-2024" onPick={onPick} />,
     async (user) => {
       await user.click(screen.getByRole("button", { name: "Period from 05-03-2024" }));
-      await user.click((await screen.findAllByRole("gridcell")).find((cell) => cell.textContent === "1")!);
+      await turnDayWheel(user);
     },
     () => screen.queryByRole("dialog"),
   ],

@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ComponentType } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -13,21 +13,6 @@ import StoppageReport from "./stoppage/StoppageReport";
 const api = useServer();
 
 afterEach(() => vi.useRealTimers());
-
-/**
- * The day in the picker's grid of this month. While the months slide the grid holds both, a "20"
- * in each: the day is taken once the slide has left this month alone in it.
- */
-async function dayOfMonth(picker: HTMLElement, month: string, day: string): Promise<HTMLElement> {
-  return waitFor(
-    () => {
-      const grid = within(picker).getByRole("grid", { name: month });
-      expect(within(grid).getAllByRole("rowgroup")).toHaveLength(1);
-      return within(grid).getByRole("gridcell", { name: day });
-    },
-    { timeout: 10_000 },
-  );
-}
 
 describe("the date button of a one-day report", () => {
   it.each<[string, ComponentType<ScreenProps<void>>]>([
@@ -51,13 +36,17 @@ describe("the date button of a one-day report", () => {
     const picker = () => screen.queryByRole("dialog", { name: "Date" });
 
     await user.click(screen.getByRole("button", { name: "Date: Mar 15, 2027" }));
-    await user.click(within(picker()!).getByRole("button", { name: "Previous month" }));
-    await user.click(await dayOfMonth(picker()!, "February 2027", "20"));
+    const wheel = (name: string) => within(picker()!).getByRole("spinbutton", { name });
+    // A month back, then five days on.
+    act(() => wheel("Month").focus());
+    await user.keyboard("{ArrowDown}");
+    act(() => wheel("Day").focus());
+    await user.keyboard("{ArrowUp>5/}");
+    expect(wheel("Day")).toHaveAttribute("aria-valuetext", "20");
     await user.click(within(picker()!).getByRole("button", { name: "Done" }));
     await overlayClosed(picker);
 
     await user.click(screen.getByRole("button", { name: "Date: Feb 20, 2027" }));
-    const calendar = within(picker()!).getByRole("grid", { name: "March 2027" });
-    expect(within(calendar).getByRole("gridcell", { selected: true })).toHaveTextContent("15");
+    expect([wheel("Day"), wheel("Month"), wheel("Year")].map((w) => w.getAttribute("aria-valuetext"))).toEqual(["15", "March", "2027"]);
   });
 });

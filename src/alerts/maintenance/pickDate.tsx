@@ -1,8 +1,8 @@
-import { pickCalendarDay } from "../../core/PickerDialog";
+import { pickDay } from "../../core/DayWheelSheet";
 import { maintenanceDateRange } from "./dateRange";
 
-/** The date dialog: today to start with; "Done" gives the date shown, "Cancel" gives null. */
+/** The date picker: today to start with, within the form's years; "Done" gives the date chosen, "Cancel" gives null. */
 export async function pickDate(today: Date): Promise<Date | null> {
   const { first, last } = maintenanceDateRange(today);
-  return (await pickCalendarDay("date", { label: "Select Date", title: "Select Date" }, today, { minDate: first, maxDate: last })) ?? null;
+  return (await pickDay("date", "Select Date", { start: today, earliest: first, latest: last })) ?? null;
 }

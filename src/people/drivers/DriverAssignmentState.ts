@@ -1,4 +1,3 @@
-import { dayOf } from "../../core/calendarDays";
 import { reportFailure, showAlertDialog } from "../../core/dialogs";
 import { addressOnce, ModelC } from "../../core/endpoints";
 import type { RouteHandle } from "../../core/navigator";
@@ -134,7 +133,7 @@ export class DriverAssignmentState extends ScreenState {
   }
 
   async pickDay(field: DateField): Promise<void> {
-    const date = await pickDate(dayOf(new Date()));
+    const date = await pickDate();
     if (date) this.setState(() => (this[field] = yyyyMMdd(date)));
   }
 

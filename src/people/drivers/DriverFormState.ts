@@ -1,4 +1,3 @@
-import { dayOf } from "../../core/calendarDays";
 import { check } from "../../core/check";
 import { reportFailure, showAlertDialog, showAlertDialogNetwork } from "../../core/dialogs";
 import { addressOnce, ModelC } from "../../core/endpoints";
@@ -61,7 +60,7 @@ export class DriverFormState extends ScreenState {
   }
 
   async pickExpiry(): Promise<void> {
-    const date = await pickDate(dayOf(new Date()));
+    const date = await pickDate();
     if (!date) return;
     const text = ddMMyyyy(date);
     if (!this.isEdit) chosenExpiry = text;

@@ -1,9 +1,12 @@
 import { StaticTimePicker } from "@mui/x-date-pickers/StaticTimePicker";
-import { openPicker, pickCalendarDay } from "../../core/PickerDialog";
+import { dayOf, phoneClock } from "../../core/calendarDays";
+import { pickDay } from "../../core/DayWheelSheet";
+import { openPicker } from "../../core/PickerDialog";
 
-/** The date picker, opening on today, no day before `minDate`; gives the day chosen with "Done", nothing on "Cancel". */
-export function pickDate(minDate: Date, initial: Date = new Date()): Promise<Date | undefined> {
-  return pickCalendarDay("date-picker", { label: "Choose a date" }, initial, { minDate });
+/** The date picker, opening on today, no day before today; gives the day chosen with "Done", nothing on "Cancel". */
+export function pickDate(): Promise<Date | undefined> {
+  const today = phoneClock();
+  return pickDay("date-picker", "Choose a date", { start: today, earliest: dayOf(today) });
 }
 
 /**
@@ -12,7 +15,7 @@ export function pickDate(minDate: Date, initial: Date = new Date()): Promise<Dat
  * the picker's.
  */
 export async function pickTime(initial: Date): Promise<{ hour: number; minute: number } | undefined> {
-  const picked = await openPicker("time-picker", { label: "Choose a time" }, initial, (value, onChange) => (
+  const picked = await openPicker("time-picker", "Choose a time", initial, (value, onChange) => (
     <StaticTimePicker value={value} ampm={false} onChange={onChange} slotProps={{ actionBar: { actions: [] } }} />
   ));
   if (picked === undefined) return undefined;

@@ -1,11 +1,10 @@
 import { Button, ButtonBase, Card, Typography } from "@mui/material";
-import { phoneClock } from "../../core/calendarDays";
-import { pickCalendarDay } from "../../core/PickerDialog";
+import { pickDay } from "../../core/DayWheelSheet";
 import { FONT } from "./ReportScreen";
 
 /**
- * A date card of a report's filter panel: it shows the date's label on one line and opens a date
- * picker on the current date, whatever date it shows; "Done" confirms the day, "Cancel" changes nothing.
+ * A date card of a report's filter panel: it shows the date's label on one line and opens the wheel
+ * date picker on the current date, whatever date it shows; "Done" confirms the day, "Cancel" changes nothing.
  */
 export function DateButton({
   label,
@@ -31,7 +30,7 @@ export function DateButton({
         aria-label={`${name}: ${label}`}
         onClick={async () => {
           onOpen?.();
-          const day = await pickCalendarDay("report-date", { label: name }, phoneClock());
+          const day = await pickDay("report-date", name);
           if (day) onConfirm(day);
         }}
         sx={{ px: 1, py: 1, flex: 1 }}
