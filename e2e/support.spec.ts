@@ -1,11 +1,13 @@
 import { expect, test } from "./fixtures";
 import { HEIGHT_MATTERS } from "./phones";
+import { expectDrawnIn } from "./steps/fonts";
 import { expectWholeLayout } from "./steps/layout";
 import { backToDashboard, openDrawerEntry, signInToDashboard } from "./steps/dashboard";
 import { enterCustomerCode, expectFieldText, expectSignInRoadScreen } from "./steps/signIn";
 import {
   cardStatus,
   complaintCard,
+  contactBadge,
   confirmPasswordChange,
   expectComplaintBusy,
   expectComplaintEntries,
@@ -230,6 +232,7 @@ test.describe("About Us", () => {
     await map.expectInfoWindow("Kestavane Telematics", "*");
     await expect(app.screen("AboutUs")).toContainText("Kestavane Telematics");
     await expectWholeLayout(app);
+    await expectDrawnIn(contactBadge(app, "#1"), "Montserrat");
 
     await watchLinks(app);
     await tapContactLine(app, "Email: support@kestavane.example");

@@ -4,6 +4,7 @@ import { usePickerContext } from "@mui/x-date-pickers/hooks";
 import { MobileDatePicker } from "@mui/x-date-pickers/MobileDatePicker";
 import { phoneClock } from "../../core/calendarDays";
 import { createContext, useContext, useState } from "react";
+import { MONTSERRAT } from "../../core/montserrat";
 import { useOverlayOpen } from "../../core/overlays";
 
 const PeriodButtonText = createContext({ label: "", text: "" });
@@ -21,7 +22,7 @@ function PeriodButton() {
       sx={{ bgcolor: "#fff", borderRadius: "10px", boxShadow: "0 1px 4px #80d8ff", px: 1, py: 0.5, gap: 0.5 }}
     >
       <CalendarMonth sx={{ fontSize: 18, color: "#000" }} />
-      <span style={{ color: "#40c4ff", fontSize: 13, fontFamily: "Montserrat, sans-serif" }}>{text}</span>
+      <span style={{ color: "#40c4ff", fontSize: 13, fontFamily: MONTSERRAT }}>{text}</span>
     </ButtonBase>
   );
 }

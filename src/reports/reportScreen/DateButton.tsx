@@ -1,7 +1,7 @@
 import { Button, ButtonBase, Card, Typography } from "@mui/material";
 import { phoneClock } from "../../core/calendarDays";
+import { MONTSERRAT } from "../../core/montserrat";
 import { pickCalendarDay } from "../../core/PickerDialog";
-import { FONT } from "./ReportScreen";
 
 /**
  * A date card of a report's filter panel: it shows the date's label on one line and opens a date
@@ -36,7 +36,7 @@ export function DateButton({
         }}
         sx={{ px: 1, py: 1, flex: 1 }}
       >
-        <Typography sx={{ color: "#000", fontSize, fontFamily: FONT, whiteSpace: "nowrap" }}>{label}</Typography>
+        <Typography sx={{ color: "#000", fontSize, fontFamily: MONTSERRAT, whiteSpace: "nowrap" }}>{label}</Typography>
       </ButtonBase>
     </Card>
   );

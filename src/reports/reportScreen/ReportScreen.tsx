@@ -2,6 +2,7 @@ import VisibilityOutlined from "@mui/icons-material/VisibilityOutlined";
 import { Box, ButtonBase, Card, IconButton, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { LoadingView } from "../../core/LoadingView";
+import { MONTSERRAT } from "../../core/montserrat";
 import type { RouteHandle } from "../../core/navigator";
 import { TitleBar } from "../../core/TitleBar";
 import { WindowedList } from "../../core/WindowedList";
@@ -11,7 +12,6 @@ import { VehicleSelect } from "./VehicleSelect";
 
 const BLUE = "#2196f3";
 const LIGHT_BLUE = "#40c4ff";
-export const FONT = "Montserrat, sans-serif";
 
 /** One segment of the summary bar: a light-blue icon and its white text. */
 export interface SummarySegment {
@@ -70,9 +70,9 @@ export function SummaryBar({ segments }: { segments: readonly SummarySegment[] }
         // a registration number is never cut for a short duration beside it.
         <Box key={index} sx={{ display: "flex", alignItems: "center", flex: "1 0 auto", height: "100%" }}>
           {index > 0 && <Box sx={{ width: 5, height: 40, bgcolor: "grey", mr: 0.25 }} />}
-          {segment.prefix && <Typography sx={{ color: "#fff", fontSize: 14, fontFamily: FONT, whiteSpace: "pre" }}>{segment.prefix}</Typography>}
+          {segment.prefix && <Typography sx={{ color: "#fff", fontSize: 14, fontFamily: MONTSERRAT, whiteSpace: "pre" }}>{segment.prefix}</Typography>}
           <Box sx={{ color: LIGHT_BLUE, display: "flex", fontSize: 22 }}>{segment.icon}</Box>
-          <Typography sx={{ color: "#fff", fontSize: 14, fontFamily: FONT, whiteSpace: "pre" }}>{` ${segment.text}`}</Typography>
+          <Typography sx={{ color: "#fff", fontSize: 14, fontFamily: MONTSERRAT, whiteSpace: "pre" }}>{` ${segment.text}`}</Typography>
         </Box>
       ))}
     </Box>
@@ -100,7 +100,7 @@ export function ValueBox({ icon, label, value }: { icon: ReactNode; label: strin
   return (
     <Box sx={{ bgcolor: BLUE, borderRadius: "10px", color: "#fff", p: 1, display: "flex", gap: 0.5, flex: 1, minWidth: 0 }}>
       <Box sx={{ display: "flex" }}>{icon}</Box>
-      <Typography sx={{ fontSize: 14, fontFamily: FONT, whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}>{`${label}\n ${value}`}</Typography>
+      <Typography sx={{ fontSize: 14, fontFamily: MONTSERRAT, whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}>{`${label}\n ${value}`}</Typography>
     </Box>
   );
 }
@@ -145,13 +145,13 @@ export function ReportScreen(props: ReportScreenProps) {
       )}
       {props.rowCount === 0 ? (
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <Typography sx={{ color: "#000", fontSize: 18, fontFamily: FONT, whiteSpace: "pre" }}>{props.emptyText}</Typography>
+          <Typography sx={{ color: "#000", fontSize: 18, fontFamily: MONTSERRAT, whiteSpace: "pre" }}>{props.emptyText}</Typography>
         </Box>
       ) : (
         <WindowedList label={props.title} count={props.rowCount} itemHeight={() => props.rowHeight} renderItem={props.renderRow} />
       )}
       {props.showsViewMore && (
-        <ButtonBase onClick={props.onViewMore} sx={{ py: 1.5, fontWeight: "bold", fontSize: 16, fontFamily: FONT, flexShrink: 0 }}>
+        <ButtonBase onClick={props.onViewMore} sx={{ py: 1.5, fontWeight: "bold", fontSize: 16, fontFamily: MONTSERRAT, flexShrink: 0 }}>
           View More
         </ButtonBase>
       )}
