@@ -57,19 +57,24 @@ export interface ReportScreenProps {
 
 const iconBox = { bgcolor: "#fff", borderRadius: "5px", ml: 1, "&:hover": { bgcolor: "#fff" } };
 
-/** The summary bar: a black bar 40 high in a grey frame, its segments white texts after light-blue icons. */
+/**
+ * The summary bar: a black bar 40 high in a grey frame, its segments white texts after light-blue
+ * icons. Where the segments do not fit one line (three of them on a small phone), they go on in
+ * order on a second line of the bar.
+ */
 export function SummaryBar({ segments }: { segments: readonly SummarySegment[] }) {
   return (
     <Box
       role="status"
       aria-label="Report summary"
-      sx={{ mt: 1, height: 40, bgcolor: "#000", border: "4px solid grey", borderRadius: "8px", display: "flex", alignItems: "center", overflow: "hidden" }}
+      sx={{ mt: 1, minHeight: 40, bgcolor: "#000", border: "4px solid grey", borderRadius: "8px", display: "flex", flexWrap: "wrap", overflow: "hidden" }}
     >
       {segments.map((segment, index) => (
         // Each segment takes the room its text needs, and the bar's spare room is shared out:
         // a registration number is never cut for a short duration beside it.
-        <Box key={index} sx={{ display: "flex", alignItems: "center", flex: "1 0 auto", height: "100%" }}>
-          {index > 0 && <Box sx={{ width: 5, height: 40, bgcolor: "grey", mr: 0.25 }} />}
+        <Box key={index} sx={{ display: "flex", alignItems: "center", flex: "1 0 auto", minHeight: 32 }}>
+          {/* As tall as the bar within its frame. */}
+          {index > 0 && <Box sx={{ width: 5, alignSelf: "stretch", bgcolor: "grey", mr: 0.25 }} />}
           {segment.prefix && <Typography sx={{ color: "#fff", fontSize: 14, fontFamily: MONTSERRAT, whiteSpace: "pre" }}>{segment.prefix}</Typography>}
           <Box sx={{ color: LIGHT_BLUE, display: "flex", fontSize: 22 }}>{segment.icon}</Box>
           <Typography sx={{ color: "#fff", fontSize: 14, fontFamily: MONTSERRAT, whiteSpace: "pre" }}>{` ${segment.text}`}</Typography>
