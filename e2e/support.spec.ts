@@ -131,7 +131,11 @@ test.describe("Help and Support", () => {
     await submitComplaint(app);
     await app.expectDialog("Alert!", "Select Complaint Type!");
     await app.answerDialog("Alert!", "OK");
-    await fillComplaint(app, { type: "Reports & Billing", description: "Monthly <i>report</i> & invoice differ" });
+    // A description long enough to take the field's four rows while the keyboard is up.
+    await fillComplaint(app, {
+      type: "Reports & Billing",
+      description: "Monthly <i>report</i> & invoice differ: the invoice counts 31 days of tracking, the report 30, and the site visits of the last week are missing",
+    });
     await submitComplaint(app);
     await app.expectDialog("Alert!", "Select Complaint Priority!");
     await app.answerDialog("Alert!", "OK");
