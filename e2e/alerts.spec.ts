@@ -11,6 +11,7 @@ import {
   refreshAlertCounts,
   requestsTo,
   searchAlerts,
+  expectAlertSearchUsableWithKeyboard,
   tapAlertCard,
   viewMoreAlerts,
   viewMoreAlertsWatchingCards,
@@ -117,6 +118,7 @@ test.describe("Alert counts and alert lists", () => {
     const [found, ...rest] = await alertCards(app);
     expect(rest).toEqual([]);
     expect(found).toContain("MH12 & CO 7");
+    await expectAlertSearchUsableWithKeyboard(app);
     expect((await requestsTo(app, "dashboard-alert.php")).at(-1)).toMatchObject({ veh_reg_no: "MH12 & CO", offset: "0" });
 
     await searchAlerts(app, " tm2010 ");

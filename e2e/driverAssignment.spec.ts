@@ -22,6 +22,7 @@ import {
   pickInAssignment,
   postedForms,
   searchDrivers,
+  expectDriverSearchUsableWithKeyboard,
   sentQueries,
   tapAssignDriver,
 } from "./steps/drivers";
@@ -130,6 +131,7 @@ test.describe("Assigned drivers", () => {
 
     await searchDrivers(app, "KUM", "DriverAssignmentList");
     await expectAssignments(app, ["Ravi Kumar"]);
+    await expectDriverSearchUsableWithKeyboard(app, "DriverAssignmentList");
     await app.pressBack();
     await openAssignedDrivers(app);
     await expectAssignments(app, ["Ravi Kumar"]);

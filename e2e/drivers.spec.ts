@@ -22,6 +22,7 @@ import {
   pickExpiry,
   postedForms,
   searchDrivers,
+  expectDriverSearchUsableWithKeyboard,
   sendDriverForm,
   sentQueries,
   typeInDriverForm,
@@ -51,6 +52,7 @@ test.describe("Drivers list", () => {
     await expectDrivers(app, REGION_ONE);
     await searchDrivers(app, "rA");
     await expectDrivers(app, ["Ravi Kumar", "Anita Rao Desai", "Imran Shaikh", "Meera Iyer"]);
+    await expectDriverSearchUsableWithKeyboard(app);
 
     await openEditDriver(app, "Ravi Kumar");
     await app.pressBack();

@@ -280,9 +280,10 @@ export async function expectOneLine(label: Locator): Promise<void> {
 
 /**
  * With the keyboard up (a screen 360 high) while this field has focus, the field shows whole and
- * the form's button can be scrolled to, and the field keeps its height.
+ * the form's button can be scrolled to, the field keeps its height, and the screen passes the layout
+ * check. A search runs from the keyboard's own key: its form has no button to scroll to.
  */
-export async function expectFormUsableWithKeyboard(app: App, field: Locator, button: Locator): Promise<void> {
+export async function expectFormUsableWithKeyboard(app: App, field: Locator, button?: Locator): Promise<void> {
   const page = app.page;
   const size = page.viewportSize()!;
   const fieldHeight = (await field.boundingBox())!.height;
@@ -300,10 +301,12 @@ export async function expectFormUsableWithKeyboard(app: App, field: Locator, but
     }).toPass();
     const box = (await field.boundingBox())!;
     expect(box.height, "the field keeps its height").toBeCloseTo(fieldHeight, 0);
-    await button.scrollIntoViewIfNeeded();
-    // Whole on the screen, to the half pixel as the rest of the check: a scroll may stop a fraction short.
-    const shown = (await button.boundingBox())!;
-    expect(shown.y >= -0.5 && shown.y + shown.height <= 360.5 && shown.x >= -0.5 && shown.x + shown.width <= size.width + 0.5, "the form's button can be scrolled to").toBe(true);
+    if (button) {
+      await button.scrollIntoViewIfNeeded();
+      // Whole on the screen, to the half pixel as the rest of the check: a scroll may stop a fraction short.
+      const shown = (await button.boundingBox())!;
+      expect(shown.y >= -0.5 && shown.y + shown.height <= 360.5 && shown.x >= -0.5 && shown.x + shown.width <= size.width + 0.5, "the form's button can be scrolled to").toBe(true);
+    }
     await expectWholeLayout(app);
   } finally {
     await page.setViewportSize(size);
