@@ -15,6 +15,7 @@ import {
   requestsTo,
   scrollToLastAlertCard,
   searchAlerts,
+  expectAlertSearchUsableWithKeyboard,
   tapAlertCard,
   viewMoreAlerts,
   viewEveryAlert,
@@ -141,6 +142,7 @@ test.describe("Alert counts and alert lists", () => {
     const [found, ...rest] = await alertCards(app);
     expect(rest).toEqual([]);
     expect(found).toContain("MH12 & CO 7");
+    await expectAlertSearchUsableWithKeyboard(app);
     expect((await requestsTo(app, "dashboard-alert.php")).at(-1)).toMatchObject({ veh_reg_no: "MH12 & CO", offset: "0" });
 
     await searchAlerts(app, " tm2010 ");

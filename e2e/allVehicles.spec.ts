@@ -31,6 +31,7 @@ import {
   scrollChooserTo,
   scrollToLastCard,
   searchVehicles,
+  expectVehicleSearchUsableWithKeyboard,
   showLocation,
   slideSpeedTo,
   tapBookmark,
@@ -99,6 +100,7 @@ test.describe("All Vehicles", () => {
 
     await searchVehicles(app, ` ${first.slice(-6).toLowerCase()} `);
     expect(await listedVehicles(app)).toEqual([first]);
+    await expectVehicleSearchUsableWithKeyboard(app);
     expect((await listRequests(app)).at(-1)!.s_reg_no).toBe(first.slice(-6));
 
     const asked = (await listRequests(app)).length;

@@ -27,6 +27,7 @@ import {
   refreshDistanceList,
   replayDay,
   searchDistanceList,
+  expectDistanceSearchUsableWithKeyboard,
   tapDistanceVehicle,
 } from "./steps/distance";
 import { confirmDaySheet, daySheet, daySheetLook, turnWheel } from "./steps/pickers";
@@ -62,6 +63,7 @@ test.describe("Distance report", () => {
     await expectDistanceViewMore(app, false);
     expect(await distanceRows(app)).toBe(22);
     expect((await distanceListRequests(app)).map((r) => r.offset)).toEqual(["0", "10", "20"]);
+    await expectDistanceSearchUsableWithKeyboard(app);
 
     await searchDistanceList(app, " ab ");
     await app.expectDialog("Alert!", "Minimum Search Query Should be of more than 2 characters!");

@@ -23,6 +23,7 @@ import {
   pickInAssignment,
   postedForms,
   searchDrivers,
+  expectDriverSearchUsableWithKeyboard,
   sentQueries,
   tapAssignDriver,
 } from "./steps/drivers";
@@ -152,6 +153,7 @@ test.describe("Assigned drivers", () => {
 
     await searchDrivers(app, "KUM", "DriverAssignmentList");
     await expectAssignments(app, ["Ravi Kumar"]);
+    await expectDriverSearchUsableWithKeyboard(app, "DriverAssignmentList");
     await app.pressBack();
     await openAssignedDrivers(app);
     await expectAssignments(app, ["Ravi Kumar"]);

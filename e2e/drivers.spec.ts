@@ -23,6 +23,7 @@ import {
   pickExpiry,
   postedForms,
   searchDrivers,
+  expectDriverSearchUsableWithKeyboard,
   sendDriverForm,
   sentQueries,
   typeInDriverForm,
@@ -53,6 +54,7 @@ test.describe("Drivers list", () => {
     await expectDrivers(app, REGION_ONE);
     await searchDrivers(app, "rA");
     await expectDrivers(app, ["Ravi Kumar", "Anita Rao Desai", "Imran Shaikh", "Meera Iyer"]);
+    await expectDriverSearchUsableWithKeyboard(app);
 
     await openEditDriver(app, "Ravi Kumar");
     await app.pressBack();

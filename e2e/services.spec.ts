@@ -2,6 +2,7 @@ import { expect, test } from "./fixtures";
 import type { App } from "./driver";
 import { expectDashboard } from "./steps/dashboard";
 import { HEIGHT_MATTERS } from "./phones";
+import { expectDrawnIn } from "./steps/fonts";
 import { expectWholeLayout } from "./steps/layout";
 import {
   API,
@@ -203,6 +204,7 @@ test.describe("Maintenance data, service status and due lists", () => {
   test("the status of one vehicle by urgency, and the way to configure one without data", async ({ app }) => {
     await signInAndOpen(app, "Service Status");
     await app.expectScreen("ServicesCurrentStatus");
+    await expectDrawnIn(app.screen("ServicesCurrentStatus").getByRole("heading", { name: "Service Status" }), "Montserrat");
     await app.screen("ServicesCurrentStatus").getByRole("button", { name: "View service status" }).click();
     await app.expectDialog("Alert!", "Please select vehicle registration number!");
     await app.answerDialog("Alert!", "OK");
@@ -232,6 +234,7 @@ test.describe("Maintenance data, service status and due lists", () => {
     await tapClickToConfigure(app);
     await app.expectScreen("MaintenanceData");
     await expect(app.screen("MaintenanceData")).toContainText(`Reg No. - ${DEMO.none}`);
+    await expectDrawnIn(app.screen("MaintenanceData").getByRole("heading", { name: "Service Data" }), "Montserrat");
     await expectMaintenanceDate(app, "Insurance", "Select Date");
     await expect(app.screen("MaintenanceData").getByRole("combobox")).toHaveCount(0);
   });

@@ -1,11 +1,13 @@
 import { expect, test } from "./fixtures";
 import { HEIGHT_MATTERS } from "./phones";
+import { expectDrawnIn } from "./steps/fonts";
 import { expectWholeLayout } from "./steps/layout";
 import { backToDashboard, openDrawerEntry, signInToDashboard } from "./steps/dashboard";
 import { enterCustomerCode, expectFieldText, expectSignInRoadScreen } from "./steps/signIn";
 import {
   cardStatus,
   complaintCard,
+  contactBadge,
   confirmPasswordChange,
   expectComplaintBusy,
   expectComplaintEntries,
@@ -132,7 +134,11 @@ test.describe("Help and Support", () => {
     await submitComplaint(app);
     await app.expectDialog("Alert!", "Select Complaint Type!");
     await app.answerDialog("Alert!", "OK");
-    await fillComplaint(app, { type: "Reports & Billing", description: "Monthly <i>report</i> & invoice differ" });
+    // A description long enough to take the field's four rows while the keyboard is up.
+    await fillComplaint(app, {
+      type: "Reports & Billing",
+      description: "Monthly <i>report</i> & invoice differ: the invoice counts 31 days of tracking, the report 30, and the site visits of the last week are missing",
+    });
     await submitComplaint(app);
     await app.expectDialog("Alert!", "Select Complaint Priority!");
     await app.answerDialog("Alert!", "OK");
@@ -234,6 +240,7 @@ test.describe("About Us", () => {
     await expectOfficeWindowBesidePin(app);
     await expect(app.screen("AboutUs")).toContainText("Kestavane Telematics");
     await expectWholeLayout(app);
+    await expectDrawnIn(contactBadge(app, "#1"), "Montserrat");
 
     await watchLinks(app);
     await tapContactLine(app, "Email: support@kestavane.example");

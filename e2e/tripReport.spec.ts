@@ -1,5 +1,6 @@
 import { expect, test } from "./fixtures";
 import { signInToDashboard } from "./steps/dashboard";
+import { expectDrawnIn } from "./steps/fonts";
 import { cancelDaySheet, confirmDaySheet, stepWheelByKeyboard, turnWheel, wheelSays } from "./steps/pickers";
 import { openTripReport } from "./steps/reports";
 
@@ -24,6 +25,9 @@ test.describe("trip report", () => {
     await report.expectTrips(10);
     await expect(report.trip(1)).toContainText("16/12/2026");
     await expect(report.trip(1)).toContainText("00:30:00");
+    // The cards and "View More" are drawn in the face the app brings, whatever the phone has.
+    await expectDrawnIn(report.trip(1).getByText(/Duration/), "Montserrat");
+    await expectDrawnIn(report.viewMoreButton, "Montserrat");
     await report.viewMore();
     await report.expectTrips(20);
     await report.expectViewMore(true);

@@ -1,6 +1,7 @@
 import { expect, type Locator } from "@playwright/test";
 import type { App } from "../driver";
 import { tapTile } from "./dashboard";
+import { expectFormUsableWithKeyboard } from "./layout";
 import { API } from "./services";
 import { expectListSettled, expectViewMore, scrollToLastCard, tapViewMore, viewMoreToTheEnd } from "./vehicles";
 
@@ -95,6 +96,11 @@ export async function searchAlerts(app: App, text: string): Promise<void> {
   const field = alertList(app).getByRole("searchbox", { name: "Vehicle Reg no." });
   await field.fill(text);
   await field.press("Enter");
+}
+
+/** With the keyboard up while the search field has focus, the list's screen still passes the layout check. */
+export async function expectAlertSearchUsableWithKeyboard(app: App): Promise<void> {
+  await expectFormUsableWithKeyboard(app, alertList(app).getByRole("searchbox", { name: "Vehicle Reg no." }));
 }
 
 export async function expectAlertsViewMore(app: App, shown: boolean): Promise<void> {

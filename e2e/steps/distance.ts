@@ -1,7 +1,7 @@
 import { expect, type Locator } from "@playwright/test";
 import type { App } from "../driver";
 import { openDrawerEntry } from "./dashboard";
-import { expectBlanksShown, expectWholeLayout } from "./layout";
+import { expectBlanksShown, expectFormUsableWithKeyboard, expectWholeLayout } from "./layout";
 import { confirmDaySheet, expectDaySheetOpen, turnWheelsTo, wheelsShow } from "./pickers";
 import { expectBottomBarWhole } from "./replay";
 import { Replay } from "./reports";
@@ -49,6 +49,11 @@ export async function searchDistanceList(app: App, text: string): Promise<void> 
   const field = distanceList(app).getByRole("searchbox", { name: "Vehicle Reg No." });
   await field.fill(text);
   await field.press("Enter");
+}
+
+/** With the keyboard up while the search field has focus, the list's screen still passes the layout check. */
+export async function expectDistanceSearchUsableWithKeyboard(app: App): Promise<void> {
+  await expectFormUsableWithKeyboard(app, distanceList(app).getByRole("searchbox", { name: "Vehicle Reg No." }));
 }
 
 export async function expectSearchField(app: App, text: string): Promise<void> {

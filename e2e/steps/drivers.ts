@@ -71,6 +71,11 @@ export async function searchDrivers(app: App, text: string, screen: "DriverList"
   await app.screen(screen).getByRole("searchbox", { name: "Search driver name" }).fill(text);
 }
 
+/** With the keyboard up while the search field has focus, the list's screen still passes the layout check. */
+export async function expectDriverSearchUsableWithKeyboard(app: App, screen: "DriverList" | "DriverAssignmentList" = "DriverList"): Promise<void> {
+  await expectFormUsableWithKeyboard(app, app.screen(screen).getByRole("searchbox", { name: "Search driver name" }));
+}
+
 export async function expectSearchHint(app: App, hint: string): Promise<void> {
   const field = list(app).getByRole("searchbox", { name: "Search driver name" });
   await expect(field).toHaveValue("");

@@ -7,7 +7,7 @@ import type { App } from "../driver";
  */
 export const DESIGNED_CUTS: readonly { selector: string; reason: string }[] = [
   // The map's markers and controls are drawn over the map and clipped by it, as on any map.
-  { selector: ".maplibregl-map *", reason: "the map clips its own markers and controls" },
+  { selector: ".maplibregl-map, .maplibregl-map *", reason: "the map clips its own markers and controls" },
 ];
 
 /**
@@ -24,7 +24,7 @@ export async function settle(app: App): Promise<void> {
  * What the layout check finds wrong on the page as it shows now, one line a fault: text cut off or
  * ellipsised, a control or text outside the screen's width, a control covered where a finger would
  * tap it, a box or the document that scrolls sideways, a control that no scroll can bring into view,
- * text that runs into other text.
+ * text that runs into other text, a box that cuts off its content at its top or foot and cannot scroll.
  */
 export async function layoutFaults(app: App): Promise<string[]> {
   await settle(app);
@@ -33,6 +33,9 @@ export async function layoutFaults(app: App): Promise<string[]> {
     const width = document.documentElement.clientWidth;
     const height = document.documentElement.clientHeight;
     const exempt = designed.join(", ");
+    // What clips by the library's own design: a transition that folds a box away, the ripple of a
+    // tap, the outline of a field (its top is the room of the label's notch).
+    const BY_DESIGN = ".MuiCollapse-root, .MuiCollapse-wrapper, .MuiTouchRipple-root, .MuiOutlinedInput-notchedOutline";
     const CONTROLS = 'button, a[href], input:not([type="hidden"]), textarea, select, [role="button"], [role="combobox"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="menuitem"], [role="option"], [role="slider"], [role="link"]';
 
     const name = (el: Element): string => {
@@ -83,6 +86,60 @@ export async function layoutFaults(app: App): Promise<string[]> {
       }
       if (r.left < -0.5 || r.right > width + 0.5) return "cut-x";
       return cutY ? "cut-y" : "whole";
+    }
+
+    /**
+     * Where a box that clips without scrolling cuts off what it holds at its top or foot: the first
+     * thing of its content that reaches past its padding box, or null. Its content is what it clips:
+     * the boxes that paint (a control, a picture, a background, a border or a shadow) and the lines
+     * of text of the boxes inside it, down to the next box that clips (which is the content it cuts,
+     * and answers for its own). A text's line is as tall as its line height, so glyphs that stand out
+     * of their line cut nothing. What is laid out against a box outside it (absolutely, or fixed) is
+     * not clipped by it. Its own text is the check of the text cut at its foot.
+     */
+    function cutContent(box: Element, style: CSSStyleDeclaration): { what: Element; edge: "top" | "foot" } | null {
+      const r = box.getBoundingClientRect();
+      const top = r.top + parseFloat(style.borderTopWidth);
+      const bottom = r.bottom - parseFloat(style.borderBottomWidth);
+      const outside = (t: number, b: number): "top" | "foot" | null => (t < top - 1 ? "top" : b > bottom + 1 ? "foot" : null);
+      const anchors = (s: CSSStyleDeclaration) => s.position !== "static" || s.transform !== "none";
+      const paints = (el: Element, s: CSSStyleDeclaration) =>
+        el.matches(`${CONTROLS}, img, svg, canvas, video`) ||
+        s.backgroundImage !== "none" ||
+        (s.backgroundColor !== "rgba(0, 0, 0, 0)" && s.backgroundColor !== "transparent") ||
+        s.boxShadow !== "none" ||
+        ["top", "bottom", "left", "right"].some((side) => s.getPropertyValue(`border-${side}-style`) !== "none" && parseFloat(s.getPropertyValue(`border-${side}-width`)) > 0);
+      function within(parent: Element, anchored: boolean): { what: Element; edge: "top" | "foot" } | null {
+        for (const child of parent.children) {
+          const s = getComputedStyle(child);
+          if (s.position === "fixed" || (s.position === "absolute" && !anchored)) continue;
+          if ((exempt && child.matches(exempt)) || child.matches(BY_DESIGN) || hidden(child)) continue;
+          const c = child.getBoundingClientRect();
+          if (!tiny(c) && paints(child, s)) {
+            const edge = outside(c.top, c.bottom);
+            if (edge) return { what: child, edge };
+          }
+          const lineHeight = parseFloat(s.lineHeight);
+          for (const node of child.childNodes) {
+            if (node.nodeType !== Node.TEXT_NODE || !node.textContent?.trim()) continue;
+            const range = document.createRange();
+            range.selectNodeContents(node);
+            for (const line of range.getClientRects()) {
+              const half = (Number.isNaN(lineHeight) ? line.height : Math.min(line.height, lineHeight)) / 2;
+              const centre = (line.top + line.bottom) / 2;
+              const edge = line.width > 1 ? outside(centre - half, centre + half) : null;
+              if (edge) return { what: child, edge };
+            }
+          }
+          const clips = s.overflowX !== "visible" || s.overflowY !== "visible";
+          if (!clips) {
+            const inner = within(child, anchored || anchors(s));
+            if (inner) return inner;
+          }
+        }
+        return null;
+      }
+      return within(box, anchors(style));
     }
 
     const all = [...document.body.querySelectorAll("*")].filter((el) => !(exempt && el.matches(exempt)) && !hidden(el));
@@ -138,6 +195,13 @@ export async function layoutFaults(app: App): Promise<string[]> {
       if (text && style.textOverflow === "ellipsis" && el.scrollWidth > el.clientWidth + 1) faults.push(`${name(el)} is ellipsised`);
       else if (text && style.overflowX !== "visible" && !scrolls(style.overflowX) && el.scrollWidth > el.clientWidth + 1) faults.push(`${name(el)} is cut at its right`);
       else if (text && style.overflowY !== "visible" && !scrolls(style.overflowY) && el.scrollHeight > el.clientHeight + 1) faults.push(`${name(el)} is cut at its foot`);
+
+      // A box that cuts off what it holds, where it cannot scroll to show it: a card squeezed under
+      // its content. A text ellipsised or clamped to its lines is the check above.
+      if ((style.overflowY === "hidden" || style.overflowY === "clip") && style.textOverflow !== "ellipsis" && style.webkitLineClamp === "none" && !el.matches(BY_DESIGN)) {
+        const cut = cutContent(el, style);
+        if (cut) faults.push(`${name(el)} cuts off ${name(cut.what)} at its ${cut.edge}`);
+      }
 
       // A value or hint wider than its field.
       if (el instanceof HTMLInputElement && el.type !== "checkbox" && el.type !== "radio") {
@@ -216,9 +280,10 @@ export async function expectOneLine(label: Locator): Promise<void> {
 
 /**
  * With the keyboard up (a screen 360 high) while this field has focus, the field shows whole and
- * the form's button can be scrolled to, and the field keeps its height.
+ * the form's button can be scrolled to, the field keeps its height, and the screen passes the layout
+ * check. A search runs from the keyboard's own key: its form has no button to scroll to.
  */
-export async function expectFormUsableWithKeyboard(app: App, field: Locator, button: Locator): Promise<void> {
+export async function expectFormUsableWithKeyboard(app: App, field: Locator, button?: Locator): Promise<void> {
   const page = app.page;
   const size = page.viewportSize()!;
   const fieldHeight = (await field.boundingBox())!.height;
@@ -236,10 +301,12 @@ export async function expectFormUsableWithKeyboard(app: App, field: Locator, but
     }).toPass();
     const box = (await field.boundingBox())!;
     expect(box.height, "the field keeps its height").toBeCloseTo(fieldHeight, 0);
-    await button.scrollIntoViewIfNeeded();
-    // Whole on the screen, to the half pixel as the rest of the check: a scroll may stop a fraction short.
-    const shown = (await button.boundingBox())!;
-    expect(shown.y >= -0.5 && shown.y + shown.height <= 360.5 && shown.x >= -0.5 && shown.x + shown.width <= size.width + 0.5, "the form's button can be scrolled to").toBe(true);
+    if (button) {
+      await button.scrollIntoViewIfNeeded();
+      // Whole on the screen, to the half pixel as the rest of the check: a scroll may stop a fraction short.
+      const shown = (await button.boundingBox())!;
+      expect(shown.y >= -0.5 && shown.y + shown.height <= 360.5 && shown.x >= -0.5 && shown.x + shown.width <= size.width + 0.5, "the form's button can be scrolled to").toBe(true);
+    }
     await expectWholeLayout(app);
   } finally {
     await page.setViewportSize(size);

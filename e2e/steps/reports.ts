@@ -138,8 +138,12 @@ export class TripReportScreen {
     return card;
   }
 
+  get viewMoreButton(): Locator {
+    return this.screen.getByRole("button", { name: "View More" });
+  }
+
   async viewMore(): Promise<void> {
-    await this.screen.getByRole("button", { name: "View More" }).click();
+    await this.viewMoreButton.click();
   }
 
   async expectViewMore(shown: boolean): Promise<void> {

@@ -159,6 +159,11 @@ export async function openAboutUs(app: App): Promise<void> {
   await app.expectScreen("AboutUs");
 }
 
+/** A support contact's badge ("#1") on the about screen. */
+export function contactBadge(app: App, badge: string): Locator {
+  return app.screen("AboutUs").getByText(badge, { exact: true });
+}
+
 /** The about screen's office map. */
 export function officeMap(app: App): LiveMap {
   return new LiveMap(app, "AboutUs");

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import type { App } from "../driver";
 import { tapBookmarks, tapTile, type Tile } from "./dashboard";
-import { expectWholeLayout } from "./layout";
+import { expectFormUsableWithKeyboard, expectWholeLayout } from "./layout";
 
 // Steps of the "All Vehicles" list, the bookmarks and the vehicle chooser.
 
@@ -135,6 +135,11 @@ export async function searchVehicles(app: App, text: string): Promise<void> {
   const field = allVehicles(app).getByRole("searchbox", { name: "Vehicle Reg No." });
   await field.fill(text);
   await field.press("Enter");
+}
+
+/** With the keyboard up while the search field has focus, the list's screen still passes the layout check. */
+export async function expectVehicleSearchUsableWithKeyboard(app: App): Promise<void> {
+  await expectFormUsableWithKeyboard(app, allVehicles(app).getByRole("searchbox", { name: "Vehicle Reg No." }));
 }
 
 export async function refreshList(app: App): Promise<void> {

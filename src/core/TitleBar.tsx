@@ -5,16 +5,17 @@ import type { RouteHandle } from "./navigator";
 
 /**
  * A screen's app bar: the back arrow, which leaves the screen as the back action does, and the title.
- * `light`: black on white, as the list screens have it.
+ * `light`: black on white, as the list screens have it. `font`: the title's font family, where a
+ * screen sets its own.
  */
-export function TitleBar({ title, route, actions, light = false }: { title: string; route: RouteHandle; actions?: ReactNode; light?: boolean }) {
+export function TitleBar({ title, route, actions, light = false, font }: { title: string; route: RouteHandle; actions?: ReactNode; light?: boolean; font?: string }) {
   return (
     <AppBar position="static" sx={light ? { bgcolor: "#fff", color: "#000" } : undefined}>
       <Toolbar>
         <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => route.close()}>
           <ArrowBack />
         </IconButton>
-        <Typography variant="h6" sx={{ flex: 1 }}>
+        <Typography variant="h6" sx={{ flex: 1, fontFamily: font }}>
           {title}
         </Typography>
         {actions}

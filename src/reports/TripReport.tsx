@@ -4,9 +4,10 @@ import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import Route from "@mui/icons-material/Route";
 import { Box, IconButton, Typography } from "@mui/material";
 import type { ScreenProps } from "../core/lazyScreen";
+import { MONTSERRAT } from "../core/montserrat";
 import { useScreenState } from "../core/screenState";
 import { ConfirmButton, DateButton } from "./reportScreen/DateButton";
-import { cardTime, FONT, ReportCard, ReportScreen, ValueBox } from "./reportScreen/ReportScreen";
+import { cardTime, ReportCard, ReportScreen, ValueBox } from "./reportScreen/ReportScreen";
 import { TripReportState } from "./trip/TripReportState";
 
 const CARD_HEIGHT = 230;
@@ -65,7 +66,7 @@ export default function TripReport({ route }: ScreenProps<void>) {
             </Box>
             <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
               <Typography sx={{ fontWeight: "bold", fontSize: 14, whiteSpace: "pre-wrap", color: "#000" }}>{cardTime(trip.start_time)}</Typography>
-              <Typography sx={{ fontFamily: FONT }}>to</Typography>
+              <Typography sx={{ fontFamily: MONTSERRAT }}>to</Typography>
               <Typography sx={{ fontWeight: "bold", fontSize: 14, whiteSpace: "pre-wrap", color: "#000" }}>{cardTime(trip.end_time)}</Typography>
             </Box>
             <Box sx={{ display: "flex", gap: 1 }}>

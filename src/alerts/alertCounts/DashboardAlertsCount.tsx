@@ -3,6 +3,7 @@ import { Box, ButtonBase, Card, Typography } from "@mui/material";
 import type { ScreenProps } from "../../core/lazyScreen";
 import { FaintSplash } from "../../core/FaintSplash";
 import { LoadingView } from "../../core/LoadingView";
+import { MONTSERRAT } from "../../core/montserrat";
 import { useScreenState } from "../../core/screenState";
 import { RefreshAction, TitleBar } from "../../core/TitleBar";
 import { countText, type DashboardAlertsCountPOJO } from "./DashboardAlertsCountPOJO";
@@ -10,7 +11,6 @@ import { DashboardAlertsCountState } from "./DashboardAlertsCountState";
 
 // One colour for the icon and the count of every row.
 const COUNT_COLOUR = "#ee7359";
-const FONT = "Montserrat, sans-serif";
 
 function CountRow({ row, index, onTap }: { row: DashboardAlertsCountPOJO; index: number; onTap: (index: number) => void }) {
   const count = countText(row.value);
@@ -29,7 +29,7 @@ function CountRow({ row, index, onTap }: { row: DashboardAlertsCountPOJO; index:
         }}
       >
         <NotificationImportantOutlined sx={{ color: COUNT_COLOUR }} />
-        <Typography sx={{ flex: 1, color: "#000", fontSize: 18, fontFamily: FONT }}>{row.name}</Typography>
+        <Typography sx={{ flex: 1, color: "#000", fontSize: 18, fontFamily: MONTSERRAT }}>{row.name}</Typography>
         <Box
           sx={{
             minWidth: 44,
@@ -44,7 +44,7 @@ function CountRow({ row, index, onTap }: { row: DashboardAlertsCountPOJO; index:
             boxSizing: "border-box",
           }}
         >
-          <Typography sx={{ color: "#fff", fontSize: 20, fontFamily: FONT }}>{count}</Typography>
+          <Typography sx={{ color: "#fff", fontSize: 20, fontFamily: MONTSERRAT }}>{count}</Typography>
         </Box>
       </ButtonBase>
     </Card>

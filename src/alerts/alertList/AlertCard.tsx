@@ -2,16 +2,16 @@ import LocalTaxi from "@mui/icons-material/LocalTaxi";
 import LocationOnOutlined from "@mui/icons-material/LocationOnOutlined";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { memo } from "react";
+import { MONTSERRAT } from "../../core/montserrat";
 import { cardColour, cardLines } from "./alertCard";
 import type { DashBoardAlertPOJO } from "./DashBoardAlertPOJO";
 
 /** Every card draws within this height. */
 export const CARD_HEIGHT = 180;
 
-const FONT = "Montserrat, sans-serif";
 // "pre" keeps the leading blanks of the lines, and wraps none of them.
 const oneLine = { whiteSpace: "pre", overflow: "hidden", textOverflow: "ellipsis" } as const;
-const line = { fontSize: 14, color: "#000", fontFamily: FONT } as const;
+const line = { fontSize: 14, color: "#000", fontFamily: MONTSERRAT } as const;
 
 /**
  * The card's number in a circle at the first line's end, as wide as its number needs and never less
@@ -23,7 +23,7 @@ function NumberBadge({ number }: { number: number }) {
   return (
     <Box sx={{ order: 1, height: 0, alignSelf: "center", display: "flex", alignItems: "center", flexShrink: 0, mr: 1 }}>
       <Box sx={{ bgcolor: "#f5f5f5", borderRadius: "50%", minWidth: 34, aspectRatio: "1", px: 0.5, boxSizing: "border-box", display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <Typography sx={{ fontSize: 18, color: "rgba(0, 0, 0, 0.12)", fontFamily: FONT }}>#{number}</Typography>
+        <Typography sx={{ fontSize: 18, color: "rgba(0, 0, 0, 0.12)", fontFamily: MONTSERRAT }}>#{number}</Typography>
       </Box>
     </Box>
   );
@@ -59,8 +59,8 @@ export const AlertCard = memo(function AlertCard({ alert, index, onTap }: { aler
       >
         <Box sx={{ display: "flex", gap: 1 }}>
           <NumberBadge number={index + 1} />
-          <Typography sx={{ fontWeight: "bold", fontSize: 16, color: lines.regColour, fontFamily: FONT, mr: "auto", ...oneLine }}>{lines.regNo}</Typography>
-          <Typography sx={{ fontWeight: "bold", fontSize: 14, color: colour, fontFamily: FONT, flexShrink: 0 }}>{lines.tag}</Typography>
+          <Typography sx={{ fontWeight: "bold", fontSize: 16, color: lines.regColour, fontFamily: MONTSERRAT, mr: "auto", ...oneLine }}>{lines.regNo}</Typography>
+          <Typography sx={{ fontWeight: "bold", fontSize: 14, color: colour, fontFamily: MONTSERRAT, flexShrink: 0 }}>{lines.tag}</Typography>
         </Box>
         <Typography sx={{ ...line, ...oneLine }}>{lines.when}</Typography>
         <Typography sx={{ ...line, ...oneLine }}>{lines.what}</Typography>
@@ -69,7 +69,7 @@ export const AlertCard = memo(function AlertCard({ alert, index, onTap }: { aler
         ) : (
           <Box sx={{ bgcolor: "#eeeeee", borderRadius: 1, display: "flex", alignItems: "center", gap: 0.5, p: 0.5 }}>
             <LocationOnOutlined sx={{ color: colour }} />
-            <Typography sx={{ fontSize: 14, color: "#3f51b5", textDecoration: "underline", fontFamily: FONT, ...oneLine }}>{lines.place}</Typography>
+            <Typography sx={{ fontSize: 14, color: "#3f51b5", textDecoration: "underline", fontFamily: MONTSERRAT, ...oneLine }}>{lines.place}</Typography>
           </Box>
         )}
       </ButtonBase>

@@ -43,7 +43,7 @@ export default function ServiceAlert({ route }: ScreenProps<void>) {
   const state = useScreenState(() => new ServiceAlertState(route));
   const labels = state.labels;
   return (
-    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, fontFamily: "Montserrat, sans-serif" }}>
+    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
       <TitleBar title="Service/Document Status" route={route} light />
       <Box sx={{ m: 1, p: 0.5, borderRadius: 1, background: "linear-gradient(#9e9e9e, #f5f5f5)", flexShrink: 0 }}>
         <Box sx={{ display: "flex", alignItems: "center" }}>

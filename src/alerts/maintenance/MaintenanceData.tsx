@@ -8,6 +8,7 @@ import TireRepair from "@mui/icons-material/TireRepair";
 import { Box, Button, Card, TextField, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import type { ScreenProps } from "../../core/lazyScreen";
+import { MONTSERRAT } from "../../core/montserrat";
 import { useScreenState } from "../../core/screenState";
 import { TitleBar } from "../../core/TitleBar";
 import { RegNoPicker } from "../RegNoPicker";
@@ -122,8 +123,8 @@ function MaintenanceCard({ spec, index, state }: { spec: CardSpec; index: number
 export default function MaintenanceData({ route, args: regNo }: ScreenProps<string>) {
   const state = useScreenState(() => new MaintenanceDataState(route, regNo));
   return (
-    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, fontFamily: "Montserrat, sans-serif" }}>
-      <TitleBar title="Service Data" route={route} light />
+    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
+      <TitleBar title="Service Data" route={route} light font={MONTSERRAT} />
       <Box sx={{ flex: 1, overflowY: "auto" }}>
         {state.showsPicker ? (
           <RegNoPicker

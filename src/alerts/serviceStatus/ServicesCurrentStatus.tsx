@@ -9,6 +9,7 @@ import Visibility from "@mui/icons-material/Visibility";
 import { Box, ButtonBase, Card, Divider, IconButton, LinearProgress, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import type { ScreenProps } from "../../core/lazyScreen";
+import { MONTSERRAT } from "../../core/montserrat";
 import { useScreenState } from "../../core/screenState";
 import { TitleBar } from "../../core/TitleBar";
 import { RegNoPicker } from "../RegNoPicker";
@@ -66,8 +67,8 @@ export default function ServicesCurrentStatus({ route }: ScreenProps<void>) {
   const state = useScreenState(() => new ServicesCurrentStatusState(route));
   const today = state.today();
   return (
-    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, fontFamily: "Montserrat, sans-serif" }}>
-      <TitleBar title="Service Status" route={route} light />
+    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
+      <TitleBar title="Service Status" route={route} light font={MONTSERRAT} />
       <Card sx={{ m: 1, p: 0.5, display: "flex", alignItems: "center", flexShrink: 0 }}>
         <RegNoPicker
           label="Vehicle"

@@ -2,12 +2,11 @@ import DeleteOutlined from "@mui/icons-material/DeleteOutlined";
 import { Box, Button, Card, IconButton, TextField, Typography } from "@mui/material";
 import { openDialog } from "../../core/dialogs";
 import type { ScreenProps } from "../../core/lazyScreen";
+import { MONTSERRAT } from "../../core/montserrat";
 import { useScreenState } from "../../core/screenState";
 import { TitleBar } from "../../core/TitleBar";
 import { RegNoPicker } from "../RegNoPicker";
 import { SetFilterState } from "./SetFilterState";
-
-const ROW_FONT = "Montserrat, sans-serif";
 
 function confirmDelete(state: SetFilterState, regNo: string): void {
   void openDialog({
@@ -77,11 +76,11 @@ export default function SetFilter({ route }: ScreenProps<void>) {
               <Card
                 component="li"
                 key={index}
-                sx={{ listStyle: "none", m: 0.5, borderLeft: "15px solid #2196f3", bgcolor: index % 2 === 1 ? "#81D4FA" : "#F5F5F5", display: "flex", alignItems: "center", justifyContent: "center", gap: 1, p: 0.5, fontFamily: ROW_FONT }}
+                sx={{ listStyle: "none", m: 0.5, borderLeft: "15px solid #2196f3", bgcolor: index % 2 === 1 ? "#81D4FA" : "#F5F5F5", display: "flex", alignItems: "center", justifyContent: "center", gap: 1, p: 0.5, fontFamily: MONTSERRAT }}
               >
                 <Box sx={{ width: 28, height: 28, borderRadius: "50%", bgcolor: "#fff", display: "flex", alignItems: "center", justifyContent: "center", fontSize: 12 }}>{`#${index + 1}`}</Box>
-                <Typography sx={{ fontWeight: "bold", fontSize: 16, fontFamily: ROW_FONT, whiteSpace: "pre" }}>{`${alert.reg_no}    `}</Typography>
-                <Typography sx={{ fontSize: 14, fontFamily: ROW_FONT }}>{`${alert.time_alert} hrs`}</Typography>
+                <Typography sx={{ fontWeight: "bold", fontSize: 16, fontFamily: MONTSERRAT, whiteSpace: "pre" }}>{`${alert.reg_no}    `}</Typography>
+                <Typography sx={{ fontSize: 14, fontFamily: MONTSERRAT }}>{`${alert.time_alert} hrs`}</Typography>
                 <IconButton aria-label={`Delete the time alert of ${alert.reg_no}`} onClick={() => confirmDelete(state, alert.reg_no)} sx={{ width: 40, height: 40, borderRadius: 2 }}>
                   <DeleteOutlined sx={{ color: "red", fontSize: 25 }} />
                 </IconButton>

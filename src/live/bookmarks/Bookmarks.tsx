@@ -1,3 +1,4 @@
+import { MONTSERRAT } from "../../core/montserrat";
 import { TitleBar } from "../../core/TitleBar";
 import DeleteOutline from "@mui/icons-material/DeleteOutlined";
 import LocalTaxi from "@mui/icons-material/LocalTaxi";
@@ -16,7 +17,6 @@ import { getTimeDiff } from "./timeDiff";
 const CARD_HEIGHT = 100;
 const GREEN = "#2e7d32";
 const BLUE = "#1976d2";
-const FONT = "Montserrat, sans-serif";
 const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
 
 function BookmarkCard({ bookmark, state }: { bookmark: BookmarksPOJO; state: BookmarksState }) {
@@ -33,7 +33,7 @@ function BookmarkCard({ bookmark, state }: { bookmark: BookmarksPOJO; state: Boo
           <LocalTaxi sx={{ color: GREEN, fontSize: 16 }} />
         </Box>
         <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "baseline", gap: 1 }}>
-          <Typography sx={{ fontWeight: "bold", fontSize: 16, fontFamily: FONT, color: regColour, ...oneLine, whiteSpace: "pre" }}>
+          <Typography sx={{ fontWeight: "bold", fontSize: 16, fontFamily: MONTSERRAT, color: regColour, ...oneLine, whiteSpace: "pre" }}>
             {`   ${bookmark.reg_no}`}
           </Typography>
           <Typography sx={{ fontSize: 11, flexShrink: 0 }}>{`Last Update: ${getTimeDiff(bookmark.last_update)}`}</Typography>
@@ -94,7 +94,7 @@ export default function Bookmarks({ route }: ScreenProps<void>) {
       </Box>
       <Box sx={{ height: 30, display: "flex", justifyContent: "center", alignItems: "center", flexShrink: 0 }}>
         {state.showsViewMore && (
-          <ButtonBase onClick={() => state.viewMore()} sx={{ fontWeight: "bold", fontSize: 16, fontFamily: FONT, color: "#000" }}>
+          <ButtonBase onClick={() => state.viewMore()} sx={{ fontWeight: "bold", fontSize: 16, fontFamily: MONTSERRAT, color: "#000" }}>
             View More
           </ButtonBase>
         )}

@@ -1,3 +1,4 @@
+import { MONTSERRAT } from "../../core/montserrat";
 import { TitleBar } from "../../core/TitleBar";
 import { Box, Typography } from "@mui/material";
 import type { ScreenProps } from "../../core/lazyScreen";
@@ -40,7 +41,7 @@ export default function ChooseVehicle({ route }: ScreenProps<void>) {
                     sx={{ height: CARD_HEIGHT - 12, boxSizing: "border-box", bgcolor: "#fff", borderRadius: 1, boxShadow: 1, display: "flex", alignItems: "center", gap: 1.5, px: 1.5, cursor: "pointer" }}
                   >
                     <Box sx={{ width: 5, height: 28, borderRadius: 1, bgcolor: colour ? "#2e7d32" : "#9e9e9e" }} />
-                    <Typography sx={{ fontWeight: "bold", fontSize: 16, fontFamily: "Montserrat, sans-serif", color: colour ? "#000" : "#9e9e9e" }}>
+                    <Typography sx={{ fontWeight: "bold", fontSize: 16, fontFamily: MONTSERRAT, color: colour ? "#000" : "#9e9e9e" }}>
                       {vehicle.reg_no}
                     </Typography>
                   </Box>

@@ -1,4 +1,5 @@
 import { Box, Link } from "@mui/material";
+import { MONTSERRAT } from "../../core/montserrat";
 import { _launchURL } from "./launchURL";
 import { _openDialer } from "./openDialer";
 
@@ -15,7 +16,7 @@ function Badge({ text }: { text: string }) {
         justifyContent: "center",
         fontStyle: "italic",
         fontSize: 13,
-        fontFamily: "Montserrat, sans-serif",
+        fontFamily: MONTSERRAT,
         mb: 0.5,
       }}
     >

@@ -15,7 +15,8 @@ export default function RegisterComplaint({ route }: ScreenProps<void>) {
   return (
     <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, overflowY: "auto" }}>
       <TitleBar title="Register Complaint" route={route} light />
-      <Card sx={{ m: 1.5, p: 2, borderRadius: 3, display: "flex", flexDirection: "column", gap: 1 }}>
+      {/* As tall as the form: with the keyboard up the screen scrolls, and no card is squeezed under its field. */}
+      <Card sx={{ m: 1.5, p: 2, borderRadius: 3, display: "flex", flexDirection: "column", gap: 1, flexShrink: 0 }}>
         <Typography sx={label}>Complaint Type</Typography>
         <ChoiceDropDown
           label="Complaint Type"

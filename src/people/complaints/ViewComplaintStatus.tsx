@@ -1,12 +1,11 @@
 import { Box, Button, Card, Typography } from "@mui/material";
 import type { ScreenProps } from "../../core/lazyScreen";
+import { MONTSERRAT } from "../../core/montserrat";
 import { useScreenState } from "../../core/screenState";
 import { TitleBar } from "../../core/TitleBar";
 import { ChoiceDropDown } from "./ChoiceDropDown";
 import { statusColour, type ComplaintsPOJO } from "./ComplaintsPOJO";
 import { ViewComplaintStatusState } from "./ViewComplaintStatusState";
-
-const FONT = "Montserrat, sans-serif";
 
 function ComplaintCard({ complaint, index }: { complaint: ComplaintsPOJO; index: number }) {
   const status = complaint.status;
@@ -14,21 +13,21 @@ function ComplaintCard({ complaint, index }: { complaint: ComplaintsPOJO; index:
     <Card
       role="group"
       aria-label={complaint.ticket_no}
-      sx={{ m: 1, p: 1.5, borderRadius: 2, bgcolor: index % 2 === 0 ? "#eeeeee" : "#b3e5fc", fontFamily: FONT }}
+      sx={{ m: 1, p: 1.5, borderRadius: 2, bgcolor: index % 2 === 0 ? "#eeeeee" : "#b3e5fc", fontFamily: MONTSERRAT }}
     >
       <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1, alignItems: "baseline" }}>
-        <Typography sx={{ fontWeight: "bold", fontSize: 17, fontFamily: FONT, wordBreak: "break-all" }}>{complaint.ticket_no}</Typography>
-        <Typography sx={{ fontSize: 13, fontFamily: FONT, flexShrink: 0 }}>{complaint.date_time}</Typography>
+        <Typography sx={{ fontWeight: "bold", fontSize: 17, fontFamily: MONTSERRAT, wordBreak: "break-all" }}>{complaint.ticket_no}</Typography>
+        <Typography sx={{ fontSize: 13, fontFamily: MONTSERRAT, flexShrink: 0 }}>{complaint.date_time}</Typography>
       </Box>
       <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1, mt: 0.5 }}>
-        <Typography sx={{ fontSize: 14, fontFamily: FONT }}>{complaint.type}</Typography>
+        <Typography sx={{ fontSize: 14, fontFamily: MONTSERRAT }}>{complaint.type}</Typography>
         {status !== null && (
-          <Typography aria-label="Status" sx={{ fontSize: 14, fontFamily: FONT, fontWeight: "bold", color: statusColour(status) }}>
+          <Typography aria-label="Status" sx={{ fontSize: 14, fontFamily: MONTSERRAT, fontWeight: "bold", color: statusColour(status) }}>
             {status}
           </Typography>
         )}
       </Box>
-      <Typography sx={{ fontSize: 14, fontFamily: FONT, mt: 0.5, textAlign: "left", whiteSpace: "pre-wrap" }}>{complaint.description}</Typography>
+      <Typography sx={{ fontSize: 14, fontFamily: MONTSERRAT, mt: 0.5, textAlign: "left", whiteSpace: "pre-wrap" }}>{complaint.description}</Typography>
     </Card>
   );
 }

@@ -2,15 +2,15 @@ import Badge from "@mui/icons-material/Badge";
 import Phone from "@mui/icons-material/Phone";
 import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
+import { MONTSERRAT } from "../../core/montserrat";
 
-export const FONT = "Montserrat, sans-serif";
 export const LIGHT_BLUE = "#e1f5fe";
 export const BLUE = "#2196f3";
 
 /** A line of a card: a label and the server's text after it, on its own background. */
 export function CardLine({ text, bg }: { text: string; bg?: string }) {
   return (
-    <Typography noWrap sx={{ fontSize: 14, color: "#000", fontFamily: FONT, bgcolor: bg, px: 1, py: 0.25, whiteSpace: "pre" }}>
+    <Typography noWrap sx={{ fontSize: 14, color: "#000", fontFamily: MONTSERRAT, bgcolor: bg, px: 1, py: 0.25, whiteSpace: "pre" }}>
       {text}
     </Typography>
   );
@@ -39,7 +39,7 @@ export function DriverCardFrame({ index, name, children }: { index: number; name
       >
         <Typography
           noWrap
-          sx={{ fontWeight: 700, fontSize: 18, textAlign: "center", fontFamily: FONT, borderRadius: "8px 8px 0 0", background: `linear-gradient(90deg, ${BLUE}, #b3e5fc)`, px: 4, py: 0.5, whiteSpace: "pre" }}
+          sx={{ fontWeight: 700, fontSize: 18, textAlign: "center", fontFamily: MONTSERRAT, borderRadius: "8px 8px 0 0", background: `linear-gradient(90deg, ${BLUE}, #b3e5fc)`, px: 4, py: 0.5, whiteSpace: "pre" }}
         >
           {name}
         </Typography>
@@ -57,7 +57,7 @@ export function PhoneRow({ phone, children }: { phone: string; children: ReactNo
   return (
     <Box sx={{ display: "flex", alignItems: "center", px: 1 }}>
       <Phone sx={{ color: BLUE, fontSize: 18 }} />
-      <Typography noWrap sx={{ flex: 1, color: BLUE, fontSize: 14, fontFamily: FONT, ml: 0.5 }}>
+      <Typography noWrap sx={{ flex: 1, color: BLUE, fontSize: 14, fontFamily: MONTSERRAT, ml: 0.5 }}>
         {phone}
       </Typography>
       {children}

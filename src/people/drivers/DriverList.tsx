@@ -5,10 +5,11 @@ import DeleteOutline from "@mui/icons-material/DeleteOutlined";
 import Edit from "@mui/icons-material/Edit";
 import { Box, IconButton, Typography } from "@mui/material";
 import type { ScreenProps } from "../../core/lazyScreen";
+import { MONTSERRAT } from "../../core/montserrat";
 import { useScreenState } from "../../core/screenState";
 import { TitleBar } from "../../core/TitleBar";
 import { WindowedList } from "../../core/WindowedList";
-import { BLUE, CardLine, DriverCardFrame, FONT, PhoneRow } from "./DriverCard";
+import { BLUE, CardLine, DriverCardFrame, PhoneRow } from "./DriverCard";
 import type { DriverListPOJO } from "./DriverListPOJO";
 import { DriverListState } from "./DriverListState";
 import { SearchCard } from "./SearchCard";
@@ -59,7 +60,7 @@ export default function DriverList({ route }: ScreenProps<void>) {
       />
       <SearchCard key={state.freshness} hint={state.hint} onSearch={(text) => state.runFilter(text)} />
       {shown.length === 0 ? (
-        <Typography sx={{ m: "auto", color: BLUE, fontSize: 20, fontFamily: FONT, whiteSpace: "pre" }}>{"No Data! "}</Typography>
+        <Typography sx={{ m: "auto", color: BLUE, fontSize: 20, fontFamily: MONTSERRAT, whiteSpace: "pre" }}>{"No Data! "}</Typography>
       ) : (
         <WindowedList
           key={`${state.freshness}-${shown.length}`}

@@ -2,12 +2,12 @@ import LocalTaxi from "@mui/icons-material/LocalTaxi";
 import LocationOnOutlined from "@mui/icons-material/LocationOnOutlined";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { memo } from "react";
+import { MONTSERRAT } from "../../core/montserrat";
 import type { VehMaster } from "../../core/VehMaster";
 import { lastUpdateLines } from "./DistanceReportState";
 
 export const DISTANCE_CARD_HEIGHT = 150;
 const BLUE = "#2196f3";
-const font = "Montserrat, sans-serif";
 
 /** One vehicle of the distance list: the whole card is one button that opens its calendar. */
 export const DistanceCard = memo(function DistanceCard({ vehicle, index, onTap }: { vehicle: VehMaster; index: number; onTap: (index: number) => void }) {
@@ -37,18 +37,18 @@ export const DistanceCard = memo(function DistanceCard({ vehicle, index, onTap }
           <LocalTaxi sx={{ color: BLUE, fontSize: 25 }} />
         </Box>
         <Box sx={{ position: "absolute", top: 4, right: 6, bgcolor: "#f5f5f5", borderRadius: "50%", minWidth: 32, height: 32, display: "flex", alignItems: "center", justifyContent: "center", px: 0.5 }}>
-          <Typography sx={{ fontSize: 18, color: "rgba(0,0,0,0.12)", fontFamily: font }}>#{index + 1}</Typography>
+          <Typography sx={{ fontSize: 18, color: "rgba(0,0,0,0.12)", fontFamily: MONTSERRAT }}>#{index + 1}</Typography>
         </Box>
         <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1, px: 1.5, pr: 6 }}>
-          <Typography sx={{ fontWeight: "bold", fontSize: 18, fontFamily: font, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+          <Typography sx={{ fontWeight: "bold", fontSize: 18, fontFamily: MONTSERRAT, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
             {vehicle.reg_no}
           </Typography>
-          <Typography sx={{ fontSize: 14, whiteSpace: "pre", textAlign: "right", fontFamily: font, flexShrink: 0 }}>{lastUpdateLines(vehicle.last_update)}</Typography>
+          <Typography sx={{ fontSize: 14, whiteSpace: "pre", textAlign: "right", fontFamily: MONTSERRAT, flexShrink: 0 }}>{lastUpdateLines(vehicle.last_update)}</Typography>
         </Box>
-        <Typography sx={{ fontSize: 14, px: 1.5, fontFamily: font }}>{`Speed - ${vehicle.curr_speed} km/h`}</Typography>
+        <Typography sx={{ fontSize: 14, px: 1.5, fontFamily: MONTSERRAT }}>{`Speed - ${vehicle.curr_speed} km/h`}</Typography>
         <Box sx={{ mt: "auto", bgcolor: "#eeeeee", display: "flex", alignItems: "center", gap: 0.5, px: 1, py: 0.75, borderBottomRightRadius: 8 }}>
           <LocationOnOutlined sx={{ color: BLUE, fontSize: 20 }} />
-          <Typography sx={{ fontSize: 14, color: "#3f51b5", textDecoration: "underline", fontFamily: font, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+          <Typography sx={{ fontSize: 14, color: "#3f51b5", textDecoration: "underline", fontFamily: MONTSERRAT, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
             {vehicle.location}
           </Typography>
         </Box>

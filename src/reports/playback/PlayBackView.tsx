@@ -5,6 +5,7 @@ import Speed from "@mui/icons-material/Speed";
 import { Box, ButtonBase, CircularProgress, Divider, Fab, MenuItem, Typography } from "@mui/material";
 import { memo, useCallback } from "react";
 import { DropDownSelect } from "../../core/DropDownSelect";
+import { MONTSERRAT } from "../../core/montserrat";
 import type { RouteHandle } from "../../core/navigator";
 import { bleed } from "../../core/safeArea";
 import { useScreenState } from "../../core/screenState";
@@ -15,7 +16,6 @@ import { PlayBackState, type PlayBackArgs } from "./PlayBackState";
 import { dayLabel, isOverSpeed, SPEED_CHOICES, speedLabel, timeLabel } from "./replayTexts";
 
 const LIGHT_BLUE = "#40c4ff";
-const FONT = "Montserrat, sans-serif";
 
 /** The bar over the map while the replay runs: the time and speed of the point shown last. */
 function TopBar({ time, speed }: { time: string; speed: string }) {
@@ -52,7 +52,7 @@ const BottomBar = memo(function BottomBar({ state, playing, speedChoice }: { sta
   return (
     <Box sx={{ position: "absolute", left: 0, right: 0, bottom: 0, height: 75, display: "flex", flexDirection: "column", justifyContent: "center", gap: 0.5, pl: "55px", pr: `${PLAY_BUTTON_ROOM}px` }}>
       <Box sx={{ display: "flex", alignItems: "baseline", flexWrap: "wrap" }}>
-        <Typography sx={{ color: "#fff", fontSize: 12, fontWeight: 700, fontFamily: FONT, whiteSpace: "nowrap" }}>
+        <Typography sx={{ color: "#fff", fontSize: 12, fontWeight: 700, fontFamily: MONTSERRAT, whiteSpace: "nowrap" }}>
           {dayLabel(day)}
         </Typography>
         <Typography sx={{ color: "#fff", fontSize: 12, fontWeight: "bold", whiteSpace: "pre-wrap" }}>{`     ${kms.trim()}`}</Typography>
@@ -77,7 +77,7 @@ const BottomBar = memo(function BottomBar({ state, playing, speedChoice }: { sta
         </Box>
         <ButtonBase
           onClick={() => state.routeView()}
-          sx={{ border: `1px solid ${LIGHT_BLUE}`, borderRadius: "5px", bgcolor: playing ? "rgba(255, 255, 255, 0.54)" : "#fff", color: LIGHT_BLUE, fontSize: 14, fontWeight: "bold", fontFamily: FONT, whiteSpace: "pre", py: 1, flexShrink: 0 }}
+          sx={{ border: `1px solid ${LIGHT_BLUE}`, borderRadius: "5px", bgcolor: playing ? "rgba(255, 255, 255, 0.54)" : "#fff", color: LIGHT_BLUE, fontSize: 14, fontWeight: "bold", fontFamily: MONTSERRAT, whiteSpace: "pre", py: 1, flexShrink: 0 }}
         >
           {"     Route View     "}
         </ButtonBase>

@@ -1,6 +1,6 @@
 import { Button, ButtonBase, Card, Typography } from "@mui/material";
 import { pickDay } from "../../core/DayWheelSheet";
-import { FONT } from "./ReportScreen";
+import { MONTSERRAT } from "../../core/montserrat";
 
 /**
  * A date card of a report's filter panel: it shows the date's label on one line and opens the wheel
@@ -35,7 +35,7 @@ export function DateButton({
         }}
         sx={{ px: 1, py: 1, flex: 1 }}
       >
-        <Typography sx={{ color: "#000", fontSize, fontFamily: FONT, whiteSpace: "nowrap" }}>{label}</Typography>
+        <Typography sx={{ color: "#000", fontSize, fontFamily: MONTSERRAT, whiteSpace: "nowrap" }}>{label}</Typography>
       </ButtonBase>
     </Card>
   );

@@ -2,6 +2,7 @@ import VisibilityOutlined from "@mui/icons-material/VisibilityOutlined";
 import { Box, ButtonBase, Card, IconButton, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { LoadingView } from "../../core/LoadingView";
+import { MONTSERRAT } from "../../core/montserrat";
 import type { RouteHandle } from "../../core/navigator";
 import { TitleBar } from "../../core/TitleBar";
 import { WindowedList } from "../../core/WindowedList";
@@ -11,7 +12,6 @@ import { VehicleSelect } from "./VehicleSelect";
 
 const BLUE = "#2196f3";
 const LIGHT_BLUE = "#40c4ff";
-export const FONT = "Montserrat, sans-serif";
 
 /** One segment of the summary bar: a light-blue icon and its white text. */
 export interface SummarySegment {
@@ -57,22 +57,27 @@ export interface ReportScreenProps {
 
 const iconBox = { bgcolor: "#fff", borderRadius: "5px", ml: 1, "&:hover": { bgcolor: "#fff" } };
 
-/** The summary bar: a black bar 40 high in a grey frame, its segments white texts after light-blue icons. */
+/**
+ * The summary bar: a black bar 40 high in a grey frame, its segments white texts after light-blue
+ * icons. Where the segments do not fit one line (three of them on a small phone), they go on in
+ * order on a second line of the bar.
+ */
 export function SummaryBar({ segments }: { segments: readonly SummarySegment[] }) {
   return (
     <Box
       role="status"
       aria-label="Report summary"
-      sx={{ mt: 1, height: 40, bgcolor: "#000", border: "4px solid grey", borderRadius: "8px", display: "flex", alignItems: "center", overflow: "hidden" }}
+      sx={{ mt: 1, minHeight: 40, bgcolor: "#000", border: "4px solid grey", borderRadius: "8px", display: "flex", flexWrap: "wrap", overflow: "hidden" }}
     >
       {segments.map((segment, index) => (
         // Each segment takes the room its text needs, and the bar's spare room is shared out:
         // a registration number is never cut for a short duration beside it.
-        <Box key={index} sx={{ display: "flex", alignItems: "center", flex: "1 0 auto", height: "100%" }}>
-          {index > 0 && <Box sx={{ width: 5, height: 40, bgcolor: "grey", mr: 0.25 }} />}
-          {segment.prefix && <Typography sx={{ color: "#fff", fontSize: 14, fontFamily: FONT, whiteSpace: "pre" }}>{segment.prefix}</Typography>}
+        <Box key={index} sx={{ display: "flex", alignItems: "center", flex: "1 0 auto", minHeight: 32 }}>
+          {/* As tall as the bar within its frame. */}
+          {index > 0 && <Box sx={{ width: 5, alignSelf: "stretch", bgcolor: "grey", mr: 0.25 }} />}
+          {segment.prefix && <Typography sx={{ color: "#fff", fontSize: 14, fontFamily: MONTSERRAT, whiteSpace: "pre" }}>{segment.prefix}</Typography>}
           <Box sx={{ color: LIGHT_BLUE, display: "flex", fontSize: 22 }}>{segment.icon}</Box>
-          <Typography sx={{ color: "#fff", fontSize: 14, fontFamily: FONT, whiteSpace: "pre" }}>{` ${segment.text}`}</Typography>
+          <Typography sx={{ color: "#fff", fontSize: 14, fontFamily: MONTSERRAT, whiteSpace: "pre" }}>{` ${segment.text}`}</Typography>
         </Box>
       ))}
     </Box>
@@ -100,7 +105,7 @@ export function ValueBox({ icon, label, value }: { icon: ReactNode; label: strin
   return (
     <Box sx={{ bgcolor: BLUE, borderRadius: "10px", color: "#fff", p: 1, display: "flex", gap: 0.5, flex: 1, minWidth: 0 }}>
       <Box sx={{ display: "flex" }}>{icon}</Box>
-      <Typography sx={{ fontSize: 14, fontFamily: FONT, whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}>{`${label}\n ${value}`}</Typography>
+      <Typography sx={{ fontSize: 14, fontFamily: MONTSERRAT, whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}>{`${label}\n ${value}`}</Typography>
     </Box>
   );
 }
@@ -145,13 +150,13 @@ export function ReportScreen(props: ReportScreenProps) {
       )}
       {props.rowCount === 0 ? (
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <Typography sx={{ color: "#000", fontSize: 18, fontFamily: FONT, whiteSpace: "pre" }}>{props.emptyText}</Typography>
+          <Typography sx={{ color: "#000", fontSize: 18, fontFamily: MONTSERRAT, whiteSpace: "pre" }}>{props.emptyText}</Typography>
         </Box>
       ) : (
         <WindowedList label={props.title} count={props.rowCount} itemHeight={() => props.rowHeight} renderItem={props.renderRow} />
       )}
       {props.showsViewMore && (
-        <ButtonBase onClick={props.onViewMore} sx={{ py: 1.5, fontWeight: "bold", fontSize: 16, fontFamily: FONT, flexShrink: 0 }}>
+        <ButtonBase onClick={props.onViewMore} sx={{ py: 1.5, fontWeight: "bold", fontSize: 16, fontFamily: MONTSERRAT, flexShrink: 0 }}>
           View More
         </ButtonBase>
       )}

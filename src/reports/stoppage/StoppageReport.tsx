@@ -5,10 +5,11 @@ import Speed from "@mui/icons-material/Speed";
 import { Box, Card, CardActionArea, CircularProgress, MenuItem, Typography } from "@mui/material";
 import { DropDownSelect } from "../../core/DropDownSelect";
 import type { ScreenProps } from "../../core/lazyScreen";
+import { MONTSERRAT } from "../../core/montserrat";
 import { useScreenState } from "../../core/screenState";
 import { dayReportPicker, ReportDayButton } from "../DayReportParts";
 import { ConfirmButton } from "../reportScreen/DateButton";
-import { FONT, ReportScreen } from "../reportScreen/ReportScreen";
+import { ReportScreen } from "../reportScreen/ReportScreen";
 import { stopLine, type Date_Wise } from "./StopMaster";
 import { StoppageReportState } from "./StoppageReportState";
 
@@ -46,7 +47,7 @@ function DurationSelect({ state }: { state: StoppageReportState }) {
   );
 }
 
-const white = (size: number, bold = false) => ({ color: "#fff", fontSize: size, fontWeight: bold ? "bold" : undefined, fontFamily: FONT, whiteSpace: "pre" });
+const white = (size: number, bold = false) => ({ color: "#fff", fontSize: size, fontWeight: bold ? "bold" : undefined, fontFamily: MONTSERRAT, whiteSpace: "pre" });
 
 function StopCard({ index, stop, onTap }: { index: number; stop: Date_Wise; onTap: () => void }) {
   return (

@@ -14,6 +14,7 @@ import SupportAgent from "@mui/icons-material/SupportAgent";
 import { Box, Drawer, List, ListItem, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
 import type { ComponentType } from "react";
 import { version } from "../../core/endpoints";
+import { MONTSERRAT } from "../../core/montserrat";
 import { bleed, pastInset } from "../../core/safeArea";
 import { DRAWER_ENTRIES, type DrawerEntry } from "./drawerEntries";
 
@@ -79,7 +80,7 @@ export function DashboardDrawer({
           );
         })}
       </List>
-      <Typography sx={{ textAlign: "center", fontSize: 12, fontFamily: "Montserrat, sans-serif", py: 2 }}>
+      <Typography sx={{ textAlign: "center", fontSize: 12, fontFamily: MONTSERRAT, py: 2 }}>
         {`Version - ${version}`}
       </Typography>
     </Drawer>
