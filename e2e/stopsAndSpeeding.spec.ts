@@ -22,6 +22,7 @@ test.describe("Stoppage report", () => {
     await report.apply();
     await report.expectSummary("MH12AA1000", today(app), "0 mins");
     await report.expectCards(10);
+    await report.expectCardsFitContent();
     await report.expectCardText(1, "ARRIVAL");
     await report.viewMore();
     await report.expectCards(20);
@@ -109,6 +110,7 @@ test.describe("Over-speeding report", () => {
     await report.tapEye();
     await report.expectSummary("MH12AA1000", today(app), "30 km\\hrs");
     await report.expectCards(9);
+    await report.expectCardsFitContent();
     await report.expectCardText(1, "Duration");
     await report.expectCardText(1, "42 km\\hrs");
     await report.viewMore();

@@ -21,6 +21,7 @@ test.describe("trip report", () => {
     await report.tapEye();
     await report.expectSummaryDates("Dec 16, 2026", "Dec 16, 2026");
     await report.expectTrips(10);
+    await report.expectCardsFitContent();
     await expect(report.trip(1)).toContainText("16/12/2026");
     await expect(report.trip(1)).toContainText("00:30:00");
     await report.viewMore();

@@ -4,7 +4,7 @@ import { openDrawerEntry } from "./dashboard";
 import { expectOneLine, expectWholeLayout } from "./layout";
 import { LiveMap } from "./maps";
 import { chooseInOpenList, expectWholeMonthGrid } from "./pickers";
-import { expectSummaryTexts } from "./reports";
+import { expectCardsFitContent, expectSummaryTexts } from "./reports";
 
 export const API = "/android1/6.4";
 
@@ -131,6 +131,11 @@ export class StopsReport {
       await expect(this.card(count + 1)).toHaveCount(0, { timeout: 1_000 });
     }).toPass({ timeout: 15_000 });
     await expectWholeLayout(this.app);
+  }
+
+  /** Each card in view is as high as what it shows. */
+  async expectCardsFitContent(): Promise<void> {
+    await expectCardsFitContent(this.screen.getByRole("list"));
   }
 
   /** The card of row n (from 1), as it is built once the list is scrolled to it. */

@@ -13,7 +13,7 @@ import { cardTime, ReportCard, ReportScreen, ValueBox } from "../reportScreen/Re
 import { OverSpeedingReportState, SPEEDS, type OverSpeedPOJO } from "./OverSpeedingReportState";
 
 const BLUE = "#2196f3";
-const CARD_HEIGHT = 160;
+const CARD_ESTIMATE = 148;
 
 function SpeedSelect({ state }: { state: OverSpeedingReportState }) {
   return (
@@ -99,7 +99,7 @@ export default function OverSpeedingReport({ route }: ScreenProps<void>) {
       }
       isLoading={state.isLoading}
       rowCount={state.rows.length}
-      rowHeight={CARD_HEIGHT}
+      rowEstimate={CARD_ESTIMATE}
       renderRow={(index) => <OverSpeedCard index={index} row={state.rows[index]} />}
       emptyText=" "
       showsViewMore={state.showsViewMore}

@@ -45,7 +45,8 @@ export interface ReportScreenProps {
   summary: readonly SummarySegment[] | null;
   isLoading: boolean;
   rowCount: number;
-  rowHeight: number;
+  /** About how high a card is, until it is drawn: each card takes the height of what it shows. */
+  rowEstimate: number;
   renderRow: (index: number) => ReactNode;
   /** What the list area shows without rows ("NO DATA", or a blank). */
   emptyText: string;
@@ -82,7 +83,7 @@ export function SummaryBar({ segments }: { segments: readonly SummarySegment[] }
 /** A report row's card: the report's own content, with the row number "#" from 1 at the right. */
 export function ReportCard({ index, sideIcon, children }: { index: number; sideIcon: ReactNode; children: ReactNode }) {
   return (
-    <Card sx={{ mx: 1, my: 0.5, p: 1, display: "flex", gap: 1, height: "calc(100% - 8px)", boxSizing: "border-box" }} aria-label={`Row ${index + 1}`} role="group">
+    <Card sx={{ mx: 1, my: 0.5, p: 1, display: "flex", gap: 1 }} aria-label={`Row ${index + 1}`} role="group">
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 1 }}>{children}</Box>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
         <Box sx={{ bgcolor: "#f5f5f5", borderRadius: "50%", minWidth: 44, height: 44, display: "flex", alignItems: "center", justifyContent: "center" }}>
@@ -148,7 +149,7 @@ export function ReportScreen(props: ReportScreenProps) {
           <Typography sx={{ color: "#000", fontSize: 18, fontFamily: FONT, whiteSpace: "pre" }}>{props.emptyText}</Typography>
         </Box>
       ) : (
-        <WindowedList label={props.title} count={props.rowCount} itemHeight={() => props.rowHeight} renderItem={props.renderRow} />
+        <WindowedList label={props.title} count={props.rowCount} itemHeight={() => props.rowEstimate} renderItem={props.renderRow} fitsContent />
       )}
       {props.showsViewMore && (
         <ButtonBase onClick={props.onViewMore} sx={{ py: 1.5, fontWeight: "bold", fontSize: 16, fontFamily: FONT, flexShrink: 0 }}>
