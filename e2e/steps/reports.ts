@@ -8,11 +8,32 @@ import { LiveMap, type LatLng } from "./maps";
 const near = (a: LatLng, b: LatLng) => Math.abs(a.lat - b.lat) < 1e-5 && Math.abs(a.lng - b.lng) < 1e-5;
 import { chooseInOpenList, expectWholeMonthGrid } from "./pickers";
 
-/** The summary bar's texts, each on one line and with its blanks as they are shown. */
+/**
+ * The summary bar's texts, each on one line and with its blanks as they are shown; each segment's
+ * first text or icon stands as far from where the segment starts (the bar's edge or a divider) as
+ * every other's does.
+ */
 export async function expectSummaryTexts(screen: Locator, texts: readonly string[]): Promise<void> {
   const bar = screen.getByRole("status", { name: "Report summary" });
   await expect.poll(() => bar.locator("p").evaluateAll((parts) => parts.map((p) => (p as HTMLElement).innerText))).toEqual(texts);
   for (const part of await bar.locator("p").all()) await expectOneLine(part);
+  const gaps = await bar.evaluate((el) => {
+    // Where something is drawn: a text's first letter, an icon's own shape (not its square).
+    const inks: number[] = [...el.querySelectorAll("svg path")].map((path) => path.getBoundingClientRect().left);
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = node.textContent!.search(/\S/);
+      if (at < 0) continue;
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + 1);
+      inks.push(range.getBoundingClientRect().left);
+    }
+    const starts = [el.getBoundingClientRect().left + el.clientLeft, ...[...el.querySelectorAll('[role="separator"]')].map((d) => d.getBoundingClientRect().right)];
+    return starts.map((start) => Math.round((Math.min(...inks.filter((x) => x > start - 0.5)) - start) * 10) / 10);
+  });
+  expect(gaps.length, "a gap for each segment").toBe(await bar.getByRole("separator").count() + 1);
+  expect(gaps.every((gap) => gap >= 3 && gap <= 7) && Math.max(...gaps) - Math.min(...gaps) <= 2.5, `each segment's own padding (${gaps.join(", ")} px)`).toBe(true);
 }
 
 /**

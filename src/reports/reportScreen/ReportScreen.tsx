@@ -1,6 +1,6 @@
 import VisibilityOutlined from "@mui/icons-material/VisibilityOutlined";
 import { Box, ButtonBase, Card, IconButton, Typography } from "@mui/material";
-import type { ReactNode } from "react";
+import { Fragment, type ReactNode } from "react";
 import { LoadingView } from "../../core/LoadingView";
 import type { RouteHandle } from "../../core/navigator";
 import { TitleBar } from "../../core/TitleBar";
@@ -67,14 +67,19 @@ export function SummaryBar({ segments }: { segments: readonly SummarySegment[] }
       sx={{ mt: 1, height: 40, bgcolor: "#000", border: "4px solid grey", borderRadius: "8px", display: "flex", alignItems: "center", overflow: "hidden" }}
     >
       {segments.map((segment, index) => (
-        // Each segment takes the room its text needs, and the bar's spare room is shared out:
-        // a registration number is never cut for a short duration beside it.
-        <Box key={index} sx={{ display: "flex", alignItems: "center", flex: "1 0 auto", height: "100%" }}>
-          {index > 0 && <Box sx={{ width: 5, height: 40, bgcolor: "grey", mr: 0.25 }} />}
-          {segment.prefix && <Typography sx={{ color: "#fff", fontSize: 14, fontFamily: FONT, whiteSpace: "pre" }}>{segment.prefix}</Typography>}
-          <Box sx={{ color: LIGHT_BLUE, display: "flex", fontSize: 22 }}>{segment.icon}</Box>
-          <Typography sx={{ color: "#fff", fontSize: 14, fontFamily: FONT, whiteSpace: "pre" }}>{` ${segment.text}`}</Typography>
-        </Box>
+        <Fragment key={index}>
+          {index > 0 && <Box role="separator" sx={{ width: 5, height: 40, bgcolor: "grey", flexShrink: 0 }} />}
+          {/* The segment's padding keeps its first text or icon off the bar's edge and off the divider;
+              on a phone too narrow for the bar's texts it gives way before any text is cut. */}
+          <Box sx={{ flex: "0 1 4px", minWidth: 0 }} />
+          {/* Each segment takes the room its text needs, and the bar's spare room is shared out: a
+              registration number is never cut for a short duration beside it. */}
+          <Box sx={{ display: "flex", alignItems: "center", flex: "1 0 auto", height: "100%" }}>
+            {segment.prefix && <Typography sx={{ color: "#fff", fontSize: 14, fontFamily: FONT, whiteSpace: "pre" }}>{segment.prefix}</Typography>}
+            <Box sx={{ color: LIGHT_BLUE, display: "flex", fontSize: 22 }}>{segment.icon}</Box>
+            <Typography sx={{ color: "#fff", fontSize: 14, fontFamily: FONT, whiteSpace: "pre" }}>{` ${segment.text}`}</Typography>
+          </Box>
+        </Fragment>
       ))}
     </Box>
   );
