@@ -17,7 +17,8 @@ test.describe("trip report", () => {
     await report.expectNoData();
     await report.expectPickerText("Select Vehicle Reg. Number");
 
-    await report.pickVehicle(MIXER);
+    await report.openVehicleList();
+    await report.pickInOpenList(MIXER);
     await report.tapEye();
     await report.expectSummaryDates("Dec 16, 2026", "Dec 16, 2026");
     await report.expectTrips(10);

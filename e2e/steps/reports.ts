@@ -101,6 +101,15 @@ export class TripReportScreen {
     await chooseInOpenList(this.app, regNo);
   }
 
+  /** Opens the vehicle picker once its list has come; its open list shows whole. */
+  async openVehicleList(): Promise<void> {
+    const picker = this.screen.getByRole("combobox", { name: "Vehicle" });
+    await expect(picker).not.toHaveAttribute("aria-disabled", "true", { timeout: 15_000 });
+    await picker.click();
+    await expect(this.app.page.getByRole("listbox")).toBeVisible();
+    await expectWholeLayout(this.app);
+  }
+
   async expectPickerText(text: string): Promise<void> {
     await expect(this.screen.getByRole("combobox", { name: "Vehicle" })).toHaveText(text);
   }
