@@ -122,7 +122,9 @@ test.describe("Over-speeding report", () => {
     await report.expectPanelWhole();
     await report.openDateAndCancel();
     await report.expectCards(0);
-    await report.pickInPanel("Speed", "60");
+    // the speed box keeps its width whatever speed it shows
+    await report.pickSpeedInPlace("100");
+    await report.pickSpeedInPlace("60");
     await report.expectCards(0);
     await report.apply();
     await report.expectSummary("MH12AA1000", today(app), "60 km\\hrs");

@@ -75,9 +75,21 @@ export class StopsReport {
     expect(await this.panelPlaces(), "the panel where it stood before the choices came").toEqual(before);
   }
 
+  /**
+   * Picks a speed in the open panel: the speed box keeps its width and the date button and "Apply"
+   * stay where they stood before.
+   */
+  async pickSpeedInPlace(speed: string): Promise<void> {
+    const before = await this.panelPlaces();
+    await this.pickInPanel("Speed", speed);
+    await this.expectPanelPicker("Speed", speed);
+    expect(await this.panelPlaces(), `the panel as it stood before ${speed} was picked`).toEqual(before);
+  }
+
   /** Where the panel and its controls stand, to the pixel. */
   private async panelPlaces(): Promise<number[][]> {
-    const parts = [this.panel, this.panel.getByRole("button", { name: /^Date:/ }), this.panel.getByRole("button", { name: "Apply" }), this.panel.getByText("mins", { exact: true })];
+    const picker = this.screenName === "StoppageReport" ? this.panel.getByText("mins", { exact: true }) : this.panel.getByRole("combobox", { name: "Speed" });
+    const parts = [this.panel, this.panel.getByRole("button", { name: /^Date:/ }), this.panel.getByRole("button", { name: "Apply" }), picker];
     return Promise.all(
       parts.map(async (part) => {
         const box = (await part.boundingBox())!;
