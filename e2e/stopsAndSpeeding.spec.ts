@@ -45,6 +45,7 @@ test.describe("Stoppage report", () => {
     await report.apply();
     await report.expectSummary("MH12AA1000", today(app), "0 mins");
     await report.expectCards(10);
+    await report.expectCardsFitContent();
     await report.expectCardText(1, "ARRIVAL");
     await report.viewMore();
     await report.expectCards(20);
@@ -132,6 +133,7 @@ test.describe("Over-speeding report", () => {
     await report.tapEye();
     await report.expectSummary("MH12AA1000", today(app), "30 km\\hrs");
     await report.expectCards(9);
+    await report.expectCardsFitContent();
     await report.expectCardText(1, "Duration");
     await report.expectCardText(1, "42 km\\hrs");
     await report.viewMore();
@@ -143,7 +145,9 @@ test.describe("Over-speeding report", () => {
     await report.expectPanelWhole();
     await report.openDateAndCancel();
     await report.expectCards(0);
-    await report.pickInPanel("Speed", "60");
+    // the speed box keeps its width whatever speed it shows
+    await report.pickSpeedInPlace("100");
+    await report.pickSpeedInPlace("60");
     await report.expectCards(0);
     await report.apply();
     await report.expectSummary("MH12AA1000", today(app), "60 km\\hrs");

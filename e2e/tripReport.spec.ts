@@ -19,10 +19,12 @@ test.describe("trip report", () => {
     await report.expectNoData();
     await report.expectPickerText("Select Vehicle Reg. Number");
 
-    await report.pickVehicle(MIXER);
+    await report.openVehicleList();
+    await report.pickInOpenList(MIXER);
     await report.tapEye();
     await report.expectSummaryDates("Dec 16, 2026", "Dec 16, 2026");
     await report.expectTrips(10);
+    await report.expectCardsFitContent();
     await expect(report.trip(1)).toContainText("16/12/2026");
     await expect(report.trip(1)).toContainText("00:30:00");
     // The cards and "View More" are drawn in the face the app brings, whatever the phone has.

@@ -54,6 +54,14 @@ export async function layoutFaults(app: App): Promise<string[]> {
         .join("")
         .trim();
     const tiny = (r: DOMRect) => r.width <= 1 || r.height <= 1;
+    /** The width of the element's text as it would stand uncut, to the fraction of a pixel. */
+    const textWidth = (el: Element): number => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return range.getBoundingClientRect().width;
+    };
+    const innerWidth = (el: Element, style: CSSStyleDeclaration): number =>
+      el.getBoundingClientRect().width - ["paddingLeft", "paddingRight", "borderLeftWidth", "borderRightWidth"].reduce((sum, side) => sum + parseFloat(style[side as "paddingLeft"]), 0);
 
     /** The ancestors that clip the element, nearest first: overflow other than visible. */
     function clippers(el: Element): { box: Element; x: string; y: string }[] {
@@ -191,8 +199,9 @@ export async function layoutFaults(app: App): Promise<string[]> {
       if (!(el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) && scrolls(style.overflowX) && el.scrollWidth > el.clientWidth + 1)
         faults.push(`${name(el)} scrolls sideways (${el.scrollWidth} px in ${el.clientWidth} px)`);
 
-      // Text cut off or ellipsised in its own box.
-      if (text && style.textOverflow === "ellipsis" && el.scrollWidth > el.clientWidth + 1) faults.push(`${name(el)} is ellipsised`);
+      // Text cut off or ellipsised in its own box. An ellipsis takes letters away for the least
+      // overflow, a fraction of a pixel that the box's whole-pixel widths do not show.
+      if (text && style.textOverflow === "ellipsis" && (el.scrollWidth > el.clientWidth + 1 || textWidth(el) > innerWidth(el, style) + 0.01)) faults.push(`${name(el)} is ellipsised`);
       else if (text && style.overflowX !== "visible" && !scrolls(style.overflowX) && el.scrollWidth > el.clientWidth + 1) faults.push(`${name(el)} is cut at its right`);
       else if (text && style.overflowY !== "visible" && !scrolls(style.overflowY) && el.scrollHeight > el.clientHeight + 1) faults.push(`${name(el)} is cut at its foot`);
 

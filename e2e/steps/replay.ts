@@ -9,17 +9,50 @@ const overlap = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width &
 
 const playButton = (replay: Replay): Locator => replay.screen.getByRole("button", { name: /^(Play|Pause) replay$/ });
 
+/** How far each text of the box stands from the box's middle, up (less than 0) or down, in pixels. */
+const textsOffCentre = (box: Locator): Promise<{ text: string; off: number }[]> =>
+  box.evaluate((el) => {
+    const frame = el.getBoundingClientRect();
+    const middle = frame.top + el.clientTop + el.clientHeight / 2;
+    const offs: { text: string; off: number }[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const r = range.getBoundingClientRect();
+      offs.push({ text: node.textContent.trim(), off: Math.round(((r.top + r.bottom) / 2 - middle) * 10) / 10 });
+    }
+    return offs;
+  });
+
 /**
- * The bar under the map shows its day on one line and its texts with their blanks, and the play
- * button covers none of it, not even an edge.
+ * The bar under the map shows its day on one line and its texts with their blanks, in two lines:
+ * the day over the speed choice and "Route View". Those two boxes share their height and top edge,
+ * each text in the middle of its box. The white play button stands at the right and covers none of
+ * the bar, not even an edge.
  */
 export async function expectBottomBarWhole(replay: Replay): Promise<void> {
   const day = replay.screen.getByText(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/);
   await expectOneLine(day);
   await expectBlanksShown(replay.screen);
-  const play = (await playButton(replay).boundingBox())!;
-  const parts = [day, replay.screen.getByText(/km/), replay.screen.getByText("Speed"), replay.screen.getByRole("combobox", { name: "Replay speed" }), replay.screen.getByRole("button", { name: "Route View" })];
+  const button = playButton(replay);
+  const play = (await button.boundingBox())!;
+  const speedLabel = replay.screen.getByText("Speed", { exact: true });
+  const parts = [day, replay.screen.getByText(/km/), speedLabel, replay.screen.getByRole("combobox", { name: "Replay speed" }), replay.screen.getByRole("button", { name: "Route View" })];
   for (const part of parts) for (const box of await part.all()) expect(overlap((await box.boundingBox())!, play), `${await box.textContent()} clear of the play button`).toBe(false);
+
+  const speedBox = speedLabel.locator("..");
+  const routeView = replay.screen.getByRole("button", { name: "Route View" });
+  const [speed, route, dayLine] = [(await speedBox.boundingBox())!, (await routeView.boundingBox())!, (await day.boundingBox())!];
+  expect([Math.round(speed.y * 2) / 2, Math.round(speed.height * 2) / 2], "the speed box's top and height as Route View's").toEqual([Math.round(route.y * 2) / 2, Math.round(route.height * 2) / 2]);
+  for (const box of [speedBox, routeView])
+    for (const { text, off } of await textsOffCentre(box)) expect(Math.abs(off), `"${text}" ${off} px off the middle of its box`).toBeLessThanOrEqual(0.5);
+  expect(dayLine.y + dayLine.height, "the day over the speed choice and Route View").toBeLessThanOrEqual(Math.min(speed.y, route.y));
+  const width = replay.app.page.viewportSize()!.width;
+  expect(width - (play.x + play.width), "the play button at the right").toBeLessThanOrEqual(16);
+  expect(play.x, "the play button right of Route View").toBeGreaterThanOrEqual(route.x + route.width);
+  await expect(button).toHaveCSS("background-color", "rgb(255, 255, 255)");
   await expectWholeLayout(replay.app);
 }
 

@@ -8,11 +8,82 @@ import { LiveMap, type LatLng } from "./maps";
 const near = (a: LatLng, b: LatLng) => Math.abs(a.lat - b.lat) < 1e-5 && Math.abs(a.lng - b.lng) < 1e-5;
 import { chooseInOpenList, confirmDaySheet, expectDaySheetOpen, turnWheel, wheelsShow } from "./pickers";
 
-/** The summary bar's texts, each on one line and with its blanks as they are shown. */
+/**
+ * The summary bar's texts, each on one line and with its blanks as they are shown; each segment's
+ * first text or icon stands as far from where the segment starts (the bar's edge or a divider) as
+ * every other's does.
+ */
 export async function expectSummaryTexts(screen: Locator, texts: readonly string[]): Promise<void> {
   const bar = screen.getByRole("status", { name: "Report summary" });
   await expect.poll(() => bar.locator("p").evaluateAll((parts) => parts.map((p) => (p as HTMLElement).innerText))).toEqual(texts);
   for (const part of await bar.locator("p").all()) await expectOneLine(part);
+  const gaps = await bar.evaluate((el) => {
+    // Where something is drawn: a text's first letter, an icon's own shape (not its square).
+    const inks: number[] = [...el.querySelectorAll("svg path")].map((path) => path.getBoundingClientRect().left);
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = node.textContent!.search(/\S/);
+      if (at < 0) continue;
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + 1);
+      inks.push(range.getBoundingClientRect().left);
+    }
+    const starts = [el.getBoundingClientRect().left + el.clientLeft, ...[...el.querySelectorAll('[role="separator"]')].map((d) => d.getBoundingClientRect().right)];
+    return starts.map((start) => Math.round((Math.min(...inks.filter((x) => x > start - 0.5)) - start) * 10) / 10);
+  });
+  expect(gaps.length, "a gap for each segment").toBe(await bar.getByRole("separator").count() + 1);
+  expect(gaps.every((gap) => gap >= 3 && gap <= 7) && Math.max(...gaps) - Math.min(...gaps) <= 2.5, `each segment's own padding (${gaps.join(", ")} px)`).toBe(true);
+}
+
+/**
+ * Every card drawn in the list is as high as what it shows: between its lowest text or picture and
+ * its foot lies only the padding of the boxes that hold it, and no stretch of it higher than two
+ * spacings (16 px) holds neither text nor picture.
+ */
+export async function expectCardsFitContent(list: Locator): Promise<void> {
+  const bands = await list.getByRole("group").evaluateAll((cards) =>
+    cards.flatMap((card) => {
+      const shown: { top: number; bottom: number; holder: Element }[] = [];
+      for (const el of card.querySelectorAll("img, svg")) {
+        const r = el.getBoundingClientRect();
+        shown.push({ top: r.top, bottom: r.bottom, holder: el });
+      }
+      const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!node.textContent?.trim() || !node.parentElement) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        // A line takes its line height, whatever its glyphs.
+        const half = (parseFloat(getComputedStyle(node.parentElement).lineHeight) || 0) / 2;
+        for (const r of range.getClientRects()) {
+          const centre = (r.top + r.bottom) / 2;
+          shown.push({ top: Math.min(r.top, centre - half), bottom: Math.max(r.bottom, centre + half), holder: node.parentElement });
+        }
+      }
+      const name = card.getAttribute("aria-label");
+      const box = card.getBoundingClientRect();
+      const faults: string[] = [];
+      const last = shown.reduce((a, b) => (b.bottom > a.bottom ? b : a));
+      // The padding, borders and margins under it, from its own box out to the card's.
+      let padding = 0;
+      for (let el: Element = last.holder; el !== card && el.parentElement; el = el.parentElement) {
+        const own = getComputedStyle(el);
+        const holder = getComputedStyle(el.parentElement);
+        padding += parseFloat(own.marginBottom) + parseFloat(holder.paddingBottom) + parseFloat(holder.borderBottomWidth);
+      }
+      const foot = box.bottom - last.bottom - padding;
+      if (Math.abs(foot) > 2) faults.push(`${name}: ${Math.round(foot)} px under its content`);
+      let reached = box.top;
+      for (const part of shown.sort((a, b) => a.top - b.top)) {
+        if (part.top - reached > 16) faults.push(`${name}: ${Math.round(part.top - reached)} px empty above ${JSON.stringify(part.holder.textContent?.trim().slice(0, 20) || part.holder.tagName.toLowerCase())}`);
+        reached = Math.max(reached, part.bottom);
+      }
+      return faults;
+    }),
+  );
+  expect(bands, "cards with an empty band").toEqual([]);
+  expect(await list.getByRole("group").count(), "cards drawn").toBeGreaterThan(0);
 }
 
 /** The trip report as a user meets it. */
@@ -28,6 +99,15 @@ export class TripReportScreen {
     await expect(picker).not.toHaveAttribute("aria-disabled", "true", { timeout: 15_000 });
     await picker.click();
     await chooseInOpenList(this.app, regNo);
+  }
+
+  /** Opens the vehicle picker once its list has come; its open list shows whole. */
+  async openVehicleList(): Promise<void> {
+    const picker = this.screen.getByRole("combobox", { name: "Vehicle" });
+    await expect(picker).not.toHaveAttribute("aria-disabled", "true", { timeout: 15_000 });
+    await picker.click();
+    await expect(this.app.page.getByRole("listbox")).toBeVisible();
+    await expectWholeLayout(this.app);
   }
 
   async expectPickerText(text: string): Promise<void> {
@@ -90,12 +170,27 @@ export class TripReportScreen {
     await expectSummaryTexts(this.screen, ["From ", ` ${from}`, "To ", ` ${to}`]);
   }
 
-  /** The trips listed so far have arrived and the busy view has gone. */
+  /**
+   * The trips listed so far have arrived and the busy view has gone: scrolled to its end, the list's
+   * last card is trip `count`. The list is left at its top.
+   */
   async expectTrips(count: number): Promise<void> {
     await expect(this.screen.getByRole("progressbar")).toHaveCount(0);
-    await expect(this.screen.getByRole("list", { name: "Trip Report" })).toBeVisible();
-    await expect.poll(() => this.rowCount()).toBe(count);
+    const list = this.screen.getByRole("list", { name: "Trip Report" });
+    await expect(list).toBeVisible();
+    await expect(async () => {
+      await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await expect(this.trip(count)).toBeVisible({ timeout: 1_000 });
+      await expect(this.trip(count + 1)).toHaveCount(0, { timeout: 1_000 });
+    }).toPass();
     await expectWholeLayout(this.app);
+    await list.evaluate((el) => (el.scrollTop = 0));
+    await expect(this.trip(1)).toBeVisible();
+  }
+
+  /** Each trip card in view is as high as what it shows. */
+  async expectCardsFitContent(): Promise<void> {
+    await expectCardsFitContent(this.screen.getByRole("list", { name: "Trip Report" }));
   }
 
   /** The drum data's busy view shows between the header and the list, over no trip. */
@@ -113,15 +208,6 @@ export class TripReportScreen {
   async expectNoData(): Promise<void> {
     await expect(this.screen.getByText("NO DATA")).toBeVisible();
     await expect(this.screen.getByRole("progressbar")).toHaveCount(0);
-  }
-
-  /** How many trips the list holds: the list's full height over one card's. */
-  async rowCount(): Promise<number> {
-    return this.screen.getByRole("list", { name: "Trip Report" }).evaluate((el) => {
-      const inner = el.firstElementChild as HTMLElement;
-      const card = el.querySelector("[role=listitem]") as HTMLElement | null;
-      return card ? Math.round(inner.offsetHeight / card.offsetHeight) : 0;
-    });
   }
 
   /** The card of the trip numbered n (from 1), scrolled into view. */

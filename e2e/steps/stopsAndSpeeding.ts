@@ -4,7 +4,7 @@ import { openDrawerEntry } from "./dashboard";
 import { expectOneLine, expectWholeLayout } from "./layout";
 import { LiveMap } from "./maps";
 import { cancelDaySheet, chooseInOpenList, expectDaySheetOpen } from "./pickers";
-import { expectSummaryTexts } from "./reports";
+import { expectCardsFitContent, expectSummaryTexts } from "./reports";
 
 export const API = "/android1/6.4";
 
@@ -75,9 +75,21 @@ export class StopsReport {
     expect(await this.panelPlaces(), "the panel where it stood before the choices came").toEqual(before);
   }
 
+  /**
+   * Picks a speed in the open panel: the speed box keeps its width and the date button and "Apply"
+   * stay where they stood before.
+   */
+  async pickSpeedInPlace(speed: string): Promise<void> {
+    const before = await this.panelPlaces();
+    await this.pickInPanel("Speed", speed);
+    await this.expectPanelPicker("Speed", speed);
+    expect(await this.panelPlaces(), `the panel as it stood before ${speed} was picked`).toEqual(before);
+  }
+
   /** Where the panel and its controls stand, to the pixel. */
   private async panelPlaces(): Promise<number[][]> {
-    const parts = [this.panel, this.panel.getByRole("button", { name: /^Date:/ }), this.panel.getByRole("button", { name: "Apply" }), this.panel.getByText("mins", { exact: true })];
+    const picker = this.screenName === "StoppageReport" ? this.panel.getByText("mins", { exact: true }) : this.panel.getByRole("combobox", { name: "Speed" });
+    const parts = [this.panel, this.panel.getByRole("button", { name: /^Date:/ }), this.panel.getByRole("button", { name: "Apply" }), picker];
     return Promise.all(
       parts.map(async (part) => {
         const box = (await part.boundingBox())!;
@@ -140,6 +152,11 @@ export class StopsReport {
       await expect(this.card(count + 1)).toHaveCount(0, { timeout: 1_000 });
     }).toPass({ timeout: 15_000 });
     await expectWholeLayout(this.app);
+  }
+
+  /** Each card in view is as high as what it shows. */
+  async expectCardsFitContent(): Promise<void> {
+    await expectCardsFitContent(this.screen.getByRole("list"));
   }
 
   /** The card of row n (from 1), as it is built once the list is scrolled to it. */

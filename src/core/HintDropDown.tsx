@@ -26,8 +26,8 @@ function Options({
   onChoose: (index: number) => void;
 }) {
   const box = useRef<HTMLDivElement>(null);
-  const height = Math.min(LIST_HEIGHT, count * ITEM_HEIGHT);
   const reportHeight = useRef<((rect: { width: number; height: number }) => void) | null>(null);
+  const shown = useRef(0);
   const windowed = useVirtualizer({
     count,
     getScrollElement: () => box.current,
@@ -36,10 +36,15 @@ function Options({
     // The list's box is as high as it is drawn, laid out or not; it grows when items arrive while it is open.
     observeElementRect: (_, report) => {
       reportHeight.current = report;
-      report({ width: 0, height });
+      report({ width: 0, height: shown.current });
       return () => (reportHeight.current = null);
     },
+    // An option whose text wraps is as high as its lines; none is lower than a finger's row. Its
+    // laid-out height, not its drawn one: the list grows in from a smaller scale as it opens.
+    measureElement: (element) => Math.max(ITEM_HEIGHT, (element as HTMLElement).offsetHeight),
   });
+  const height = Math.min(LIST_HEIGHT, Math.max(count * ITEM_HEIGHT, windowed.getTotalSize()));
+  shown.current = height;
   useLayoutEffect(() => reportHeight.current?.({ width: 0, height }), [height]);
   return (
     <Box ref={box} id={id} role="listbox" aria-label={label} sx={{ height, overflowY: "auto", position: "relative" }}>
@@ -47,10 +52,12 @@ function Options({
         {windowed.getVirtualItems().map((row) => (
           <ButtonBase
             key={row.key}
+            ref={windowed.measureElement}
+            data-index={row.index}
             role="option"
             aria-selected={false}
             onClick={() => onChoose(row.index)}
-            sx={{ position: "absolute", top: row.start, left: 0, right: 0, height: ITEM_HEIGHT, justifyContent: "flex-start", px: 2 }}
+            sx={{ position: "absolute", top: row.start, left: 0, right: 0, minHeight: ITEM_HEIGHT, justifyContent: "flex-start", textAlign: "left", px: 2 }}
           >
             {renderItem(row.index)}
           </ButtonBase>

@@ -10,7 +10,7 @@ import { ConfirmButton, DateButton } from "./reportScreen/DateButton";
 import { cardTime, ReportCard, ReportScreen, ValueBox } from "./reportScreen/ReportScreen";
 import { TripReportState } from "./trip/TripReportState";
 
-const CARD_HEIGHT = 230;
+const CARD_ESTIMATE = 184;
 const label = { color: "#fff", fontSize: 11, display: "flex", alignItems: "center", gap: 0.5, flex: 1 };
 
 /** "Trip Report": a vehicle's trips between two dates, with each trip's drum data and replay. */
@@ -54,7 +54,7 @@ export default function TripReport({ route }: ScreenProps<void>) {
       }
       isLoading={state.isLoading}
       rowCount={state.rows.length}
-      rowHeight={CARD_HEIGHT}
+      rowEstimate={CARD_ESTIMATE}
       renderRow={(index) => {
         const trip = state.rows[index];
         const drum = state.hasDrumData(trip);

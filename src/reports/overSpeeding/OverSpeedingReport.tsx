@@ -10,10 +10,17 @@ import { useScreenState } from "../../core/screenState";
 import { dayReportPicker, ReportDayButton } from "../DayReportParts";
 import { ConfirmButton } from "../reportScreen/DateButton";
 import { cardTime, ReportCard, ReportScreen, ValueBox } from "../reportScreen/ReportScreen";
-import { OverSpeedingReportState, SPEEDS, type OverSpeedPOJO } from "./OverSpeedingReportState";
+import { OverSpeedingReportState, SPEED_HINT, SPEEDS, type OverSpeedPOJO } from "./OverSpeedingReportState";
 
 const BLUE = "#2196f3";
-const CARD_HEIGHT = 160;
+const CARD_ESTIMATE = 148;
+
+// The speed box is as wide as the widest text it can show, whatever it shows now: a speed picked
+// moves nothing beside it. A hidden block of no height, after the text, holds those texts' widths.
+const LONGEST_SPEED = SPEEDS.reduce((a, b) => (b.length > a.length ? b : a));
+const widestTexts = {
+  "& .MuiSelect-select::after": { content: `"${SPEED_HINT}\\A ${LONGEST_SPEED}"`, whiteSpace: "pre", display: "block", height: 0, overflow: "hidden", visibility: "hidden" },
+};
 
 function SpeedSelect({ state }: { state: OverSpeedingReportState }) {
   return (
@@ -26,7 +33,7 @@ function SpeedSelect({ state }: { state: OverSpeedingReportState }) {
         inputProps={{ "aria-label": "Speed" }}
         renderValue={() => state.speedHint}
         onChange={(event) => state.pickSpeed(String(event.target.value))}
-        sx={{ px: 1, py: 0.5, color: state.speedPicked ? BLUE : "rgba(0, 0, 0, 0.6)" }}
+        sx={{ px: 1, py: 0.5, color: state.speedPicked ? BLUE : "rgba(0, 0, 0, 0.6)", ...widestTexts }}
       >
         {SPEEDS.map((speed) => (
           <MenuItem key={speed} value={speed}>
@@ -99,7 +106,7 @@ export default function OverSpeedingReport({ route }: ScreenProps<void>) {
       }
       isLoading={state.isLoading}
       rowCount={state.rows.length}
-      rowHeight={CARD_HEIGHT}
+      rowEstimate={CARD_ESTIMATE}
       renderRow={(index) => <OverSpeedCard index={index} row={state.rows[index]} />}
       emptyText=" "
       showsViewMore={state.showsViewMore}

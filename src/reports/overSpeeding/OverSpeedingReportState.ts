@@ -29,6 +29,8 @@ export const OverSpeedPOJO = {
 
 /** The speed limits the user chooses from, in km/h. */
 export const SPEEDS = ["30", "35", "40", "45", "50", "55", "60", "65", "70", "75", "80", "85", "90", "95", "100"] as const;
+/** The speed list's hint while no speed is set. */
+export const SPEED_HINT = "Speed";
 
 /** The eye icon's limit, whatever was chosen in the list. */
 const EYE_SPEED = "30";
@@ -54,7 +56,7 @@ export class OverSpeedingReportState extends DayReportState<OverSpeedPOJO> {
   }
 
   get speedHint(): string {
-    return this.selectedSpeed === "" ? "Speed" : this.selectedSpeed;
+    return this.selectedSpeed === "" ? SPEED_HINT : this.selectedSpeed;
   }
 
   pickVehicle(vehicle: VehiclesPOJO): void {

@@ -42,6 +42,9 @@ function TopBar({ time, speed }: { time: string; speed: string }) {
 /** Room at the bar's right for the play button: its width and its margins. */
 const PLAY_BUTTON_ROOM = 12 + 56 + 8;
 
+/** The speed box and "Route View" side by side: one height, one top edge, each text in its middle. */
+const controlBox = { height: 34, boxSizing: "border-box", border: `1px solid ${LIGHT_BLUE}`, borderRadius: "5px", display: "flex", alignItems: "center", flexShrink: 0 } as const;
+
 /**
  * The bar under the map: the day and the distance, and under them the speed choice and "Route View".
  * Side by side with the play button they would need some 430 px, so they stand in two lines, in the
@@ -58,7 +61,7 @@ const BottomBar = memo(function BottomBar({ state, playing, speedChoice }: { sta
         <Typography sx={{ color: "#fff", fontSize: 12, fontWeight: "bold", whiteSpace: "pre-wrap" }}>{`     ${kms.trim()}`}</Typography>
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-        <Box sx={{ bgcolor: "#fff", border: `1px solid ${LIGHT_BLUE}`, borderRadius: "5px", display: "flex", alignItems: "baseline", px: 0.5, flexShrink: 0 }}>
+        <Box sx={{ ...controlBox, bgcolor: "#fff", px: 0.5 }}>
           <Typography sx={{ color: "#2196f3", fontSize: 12, whiteSpace: "pre" }}>{"Speed "}</Typography>
           <DropDownSelect
             variant="standard"
@@ -66,7 +69,9 @@ const BottomBar = memo(function BottomBar({ state, playing, speedChoice }: { sta
             value={speedChoice}
             inputProps={{ "aria-label": "Replay speed" }}
             onChange={(event) => state.setSpeedChoice(String(event.target.value))}
-            sx={{ color: "#2196f3", fontSize: 12 }}
+            // The select pads its text unevenly (more under it than over it): the box centres it
+            // instead, on the line of "Speed " beside it.
+            sx={{ color: "#2196f3", fontSize: 12, "& .MuiSelect-select": { py: 0, lineHeight: 1.5 } }}
           >
             {SPEED_CHOICES.map((choice) => (
               <MenuItem key={choice} value={choice}>
@@ -77,7 +82,7 @@ const BottomBar = memo(function BottomBar({ state, playing, speedChoice }: { sta
         </Box>
         <ButtonBase
           onClick={() => state.routeView()}
-          sx={{ border: `1px solid ${LIGHT_BLUE}`, borderRadius: "5px", bgcolor: playing ? "rgba(255, 255, 255, 0.54)" : "#fff", color: LIGHT_BLUE, fontSize: 14, fontWeight: "bold", fontFamily: MONTSERRAT, whiteSpace: "pre", py: 1, flexShrink: 0 }}
+          sx={{ ...controlBox, bgcolor: playing ? "rgba(255, 255, 255, 0.54)" : "#fff", color: LIGHT_BLUE, fontSize: 14, fontWeight: "bold", fontFamily: MONTSERRAT, whiteSpace: "pre" }}
         >
           {"     Route View     "}
         </ButtonBase>

@@ -45,7 +45,8 @@ export interface ReportScreenProps {
   summary: readonly SummarySegment[] | null;
   isLoading: boolean;
   rowCount: number;
-  rowHeight: number;
+  /** About how high a card is, until it is drawn: each card takes the height of what it shows. */
+  rowEstimate: number;
   renderRow: (index: number) => ReactNode;
   /** What the list area shows without rows ("NO DATA", or a blank). */
   emptyText: string;
@@ -74,10 +75,13 @@ export function SummaryBar({ segments }: { segments: readonly SummarySegment[] }
         // a registration number is never cut for a short duration beside it.
         <Box key={index} sx={{ display: "flex", alignItems: "center", flex: "1 0 auto", minHeight: 32 }}>
           {/* As tall as the bar within its frame. */}
-          {index > 0 && <Box sx={{ width: 5, alignSelf: "stretch", bgcolor: "grey", mr: 0.25 }} />}
-          {segment.prefix && <Typography sx={{ color: "#fff", fontSize: 14, fontFamily: MONTSERRAT, whiteSpace: "pre" }}>{segment.prefix}</Typography>}
-          <Box sx={{ color: LIGHT_BLUE, display: "flex", fontSize: 22 }}>{segment.icon}</Box>
-          <Typography sx={{ color: "#fff", fontSize: 14, fontFamily: MONTSERRAT, whiteSpace: "pre" }}>{` ${segment.text}`}</Typography>
+          {index > 0 && <Box role="separator" sx={{ width: 5, alignSelf: "stretch", bgcolor: "grey", flexShrink: 0 }} />}
+          {/* The padding keeps the segment's first text or icon off the bar's edge and off the divider. */}
+          <Box sx={{ display: "flex", alignItems: "center", pl: "4px" }}>
+            {segment.prefix && <Typography sx={{ color: "#fff", fontSize: 14, fontFamily: MONTSERRAT, whiteSpace: "pre" }}>{segment.prefix}</Typography>}
+            <Box sx={{ color: LIGHT_BLUE, display: "flex", fontSize: 22 }}>{segment.icon}</Box>
+            <Typography sx={{ color: "#fff", fontSize: 14, fontFamily: MONTSERRAT, whiteSpace: "pre" }}>{` ${segment.text}`}</Typography>
+          </Box>
         </Box>
       ))}
     </Box>
@@ -87,7 +91,7 @@ export function SummaryBar({ segments }: { segments: readonly SummarySegment[] }
 /** A report row's card: the report's own content, with the row number "#" from 1 at the right. */
 export function ReportCard({ index, sideIcon, children }: { index: number; sideIcon: ReactNode; children: ReactNode }) {
   return (
-    <Card sx={{ mx: 1, my: 0.5, p: 1, display: "flex", gap: 1, height: "calc(100% - 8px)", boxSizing: "border-box" }} aria-label={`Row ${index + 1}`} role="group">
+    <Card sx={{ mx: 1, my: 0.5, p: 1, display: "flex", gap: 1 }} aria-label={`Row ${index + 1}`} role="group">
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 1 }}>{children}</Box>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
         <Box sx={{ bgcolor: "#f5f5f5", borderRadius: "50%", minWidth: 44, height: 44, display: "flex", alignItems: "center", justifyContent: "center" }}>
@@ -153,7 +157,7 @@ export function ReportScreen(props: ReportScreenProps) {
           <Typography sx={{ color: "#000", fontSize: 18, fontFamily: MONTSERRAT, whiteSpace: "pre" }}>{props.emptyText}</Typography>
         </Box>
       ) : (
-        <WindowedList label={props.title} count={props.rowCount} itemHeight={() => props.rowHeight} renderItem={props.renderRow} />
+        <WindowedList label={props.title} count={props.rowCount} itemHeight={() => props.rowEstimate} renderItem={props.renderRow} fitsContent />
       )}
       {props.showsViewMore && (
         <ButtonBase onClick={props.onViewMore} sx={{ py: 1.5, fontWeight: "bold", fontSize: 16, fontFamily: MONTSERRAT, flexShrink: 0 }}>

@@ -158,7 +158,7 @@ describe("the report pattern's view", () => {
         summary={[{ icon: null, text: "MH12AB0001" }]}
         isLoading={false}
         rowCount={rows.length}
-        rowHeight={100}
+        rowEstimate={100}
         renderRow={(i) => (
           <ReportCard index={i} sideIcon={null}>
             {rows[i]}

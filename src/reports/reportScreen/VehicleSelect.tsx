@@ -6,6 +6,9 @@ import type { ReportPicker } from "./ReportScreen";
 // on one line: it wraps rather than losing its end.
 const wholeHint = { whiteSpace: "normal", overflow: "visible", textOverflow: "clip", textAlign: "left", overflowWrap: "anywhere" } as const;
 
+// The open list is as wide as the picker: its placeholder item wraps there too.
+const wholeItem = { overflowWrap: "anywhere", py: 1 } as const;
+
 /** The report's vehicle picker: shut while its list is on its way; opened after a failure, it asks again. */
 export function VehicleSelect({ picker }: { picker: ReportPicker }) {
   const { vehicles, hint, chosen, onPick } = picker;
@@ -19,7 +22,7 @@ export function VehicleSelect({ picker }: { picker: ReportPicker }) {
         chosen={chosen}
         disabled={items.length === 0}
         count={items.length}
-        renderItem={(index) => <Typography noWrap>{items[index].reg_no}</Typography>}
+        renderItem={(index) => <Typography sx={wholeItem}>{items[index].reg_no}</Typography>}
         onChoose={(index) => {
           const picked = items[index];
           if (picked) onPick(picked);

@@ -14,7 +14,7 @@ import { stopLine, type Date_Wise } from "./StopMaster";
 import { StoppageReportState } from "./StoppageReportState";
 
 const BLUE = "#2196f3";
-const CARD_HEIGHT = 170;
+const CARD_ESTIMATE = 128;
 const DURATION_WIDTH = 104;
 const DURATION_HEIGHT = 40;
 
@@ -51,8 +51,8 @@ const white = (size: number, bold = false) => ({ color: "#fff", fontSize: size, 
 
 function StopCard({ index, stop, onTap }: { index: number; stop: Date_Wise; onTap: () => void }) {
   return (
-    <Card role="group" aria-label={`Stop ${index + 1}`} sx={{ mx: 1, my: 0.5, height: "calc(100% - 8px)", boxSizing: "border-box", background: "url(assets/icons/stop_background.svg) center / cover" }}>
-      <CardActionArea onClick={onTap} sx={{ height: "100%", p: 1, display: "flex", flexDirection: "column", alignItems: "stretch", justifyContent: "space-between" }}>
+    <Card role="group" aria-label={`Stop ${index + 1}`} sx={{ mx: 1, my: 0.5, background: "url(assets/icons/stop_background.svg) center / cover" }}>
+      <CardActionArea onClick={onTap} sx={{ p: 1, display: "flex", flexDirection: "column", alignItems: "stretch", gap: 1 }}>
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
           <Box sx={{ bgcolor: "#E0F2F1", borderRadius: "50%", minWidth: 32, height: 32, display: "flex", alignItems: "center", justifyContent: "center" }}>
             <Typography sx={{ color: "#000", fontSize: 16, fontWeight: "bold" }}>{index + 1}</Typography>
@@ -107,7 +107,7 @@ export default function StoppageReport({ route }: ScreenProps<void>) {
       }
       isLoading={state.isLoading}
       rowCount={state.rows.length}
-      rowHeight={CARD_HEIGHT}
+      rowEstimate={CARD_ESTIMATE}
       renderRow={(index) => <StopCard index={index} stop={state.rows[index]} onTap={() => state.tapStop(index)} />}
       emptyText=""
       showsViewMore={state.showsViewMore}
