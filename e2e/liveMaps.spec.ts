@@ -1,7 +1,7 @@
 import { fleet, vehicleRecord, vehiclesIn } from "../server/fleet";
 import { expect, test } from "./fixtures";
 import { signInToDashboard } from "./steps/dashboard";
-import { followVehicle, givenCreditedStreetMap, givenStreetMapUnreachable, openFleetMap, STREET_MAP_CREDIT, tapMapView, useTestClock, type LatLng } from "./steps/maps";
+import { followVehicle, givenCreditedStreetMap, givenVehicleHeading, givenStreetMapUnreachable, openFleetMap, STREET_MAP_CREDIT, tapMapView, useTestClock, type LatLng } from "./steps/maps";
 import { Replay } from "./steps/reports";
 
 const API = "/android1/6.4";
@@ -21,9 +21,9 @@ function expectNear(actual: LatLng | null, expected: LatLng, digits = 4): void {
 }
 
 /** The heading a server reports changes a little between its answer and our reading of it. */
-function expectHeading(rotation: number, angle: number): void {
+function expectHeading(rotation: number, angle: number, within = 3): void {
   const apart = Math.abs(((rotation - angle + 540) % 360) - 180);
-  expect(apart).toBeLessThan(3);
+  expect(apart).toBeLessThan(within);
 }
 
 test.describe("fleet map", () => {
@@ -142,6 +142,7 @@ test.describe("one vehicle followed live", () => {
     expectNear(first, report("MH12AA1000", 0).at, 3);
     // the info window keeps the number and place the map was opened with
     await map.expectInfoWindow("MH12AA1000", "Hinjawadi Phase 1");
+    await map.expectInfoWindowOnMarker("marker_id_1");
     expect(await map.line("1")).toEqual([{ lat: first.lat, lng: first.lng }]);
     await map.expectCamera(first, 13);
 
@@ -166,6 +167,17 @@ test.describe("one vehicle followed live", () => {
     await app.pressBack();
     await map.expectLoaded();
     expect(await map.line("1")).toHaveLength(3);
+  });
+
+  test("a vehicle heading south is drawn below its point, and its info window hangs from the vehicle, not from the empty map above it", async ({ app }) => {
+    await useTestClock(app);
+    await signInToDashboard(app, "demo@fleet", "demo123");
+    await givenVehicleHeading(app, "MH12AA1000", 180);
+    const map = await followVehicle(app, "MH12AA1000");
+    // It drives on along its loop while the map opens, turning a little.
+    expectHeading((await map.marker("marker_id_1"))!.rotation, 180, 10);
+    await map.expectInfoWindow("MH12AA1000", "Hinjawadi Phase 1");
+    await map.expectInfoWindowOnMarker("marker_id_1");
   });
 
   test("a 401 answer while the replay lies over the map closes the map, not the replay", async ({ app }) => {

@@ -15,7 +15,10 @@ export const iconId = (asset: string, fit: IconFit, height: number): string => (
 /** A marker picture made ready on a map; the default pin when null. */
 export type IconRef = string | null;
 
-/** A marker, anchored at the middle of its icon's lower edge; its info window opens above the icon. */
+/**
+ * A marker, anchored at the middle of its icon's lower edge; its info window opens beyond the icon's
+ * upper edge, which turns with the icon.
+ */
 export interface MarkerSpec {
   id: string;
   position: LatLng;

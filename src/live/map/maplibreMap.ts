@@ -6,6 +6,7 @@ import { showErrMsg } from "../../core/notices";
 import { getImages } from "../icons/getImages";
 import type { LatLng, LngLat } from "./latLng";
 import { BLANK_STYLE, BLANK_STYLE_NAME, MAP_NOT_LOADED, STYLE_TIMEOUT_MS } from "./mapStyle";
+import { infoWindowPlace } from "./infoWindowPlace";
 import { drawnLine, ICON_HEIGHT, iconId, type CameraMove, type IconFit, type IconRef, type MapController, type MapOptions, type MarkerSpec, type PolylineSpec } from "./mapController";
 
 setWorkerUrl(workerUrl);
@@ -161,18 +162,26 @@ export async function createMapLibreMap(container: HTMLElement, options: MapOpti
   let markerTap: (id: string) => void = () => undefined;
   let mapTap: (position: LatLng) => void = () => undefined;
 
+  /** The window's tip on the middle of the icon's upper edge, wherever the turned icon has it on the screen. */
+  function placeInfo(marker: MarkerSpec): void {
+    const place = infoWindowPlace(marker.rotation - map.getBearing(), iconHeights.get(marker.icon ?? defaultIcon!) ?? 0);
+    popup.options.anchor = place.anchor;
+    popup.setOffset(place.offset);
+  }
+
   function openInfo(id: string): void {
     if (removed) return;
     const marker = markers.get(id)?.spec;
     if (!marker) return;
-    const icon = marker.icon ?? defaultIcon!;
     popupFor = id;
-    popup
-      .setOffset([0, -(iconHeights.get(icon) ?? 0)])
-      .setLngLat([marker.position.lng, marker.position.lat])
-      .setDOMContent(infoContent(marker.info));
+    placeInfo(marker);
+    popup.setLngLat([marker.position.lng, marker.position.lat]).setDOMContent(infoContent(marker.info));
     if (!popup.isOpen()) popup.addTo(map);
   }
+  // The icons turn with the map, and their upper edges with them.
+  map.on("rotate", () => {
+    if (popupFor !== null) placeInfo(markers.get(popupFor)!.spec);
+  });
 
   let zoomUnderWay: number | undefined;
   function barelyMoves(move: CameraMove, zoom: number | undefined): boolean {
