@@ -88,6 +88,14 @@ test.describe("fleet map", () => {
     await map.tapRefresh();
     expect(await map.vehicleRequests()).toBe(3);
     await map.expectLoaded();
+
+    // an empty answer leaves the open panel nothing to show
+    await app.server.force(`${API}/veh-details.php`, { responseCode: 204, msg: "No Data Available" });
+    await map.tapRefresh();
+    await app.expectNotice("No Data Available");
+    await map.expectLoaded();
+    await map.expectPanelWithoutData();
+    await map.closePanel();
   });
 
   test("a 407 answer to a refresh ends the session: its message, the sign-in alone with Session Expired!", async ({ app }) => {

@@ -203,14 +203,35 @@ export class LiveMap {
     return this.screen.getByRole("region", { name: "Vehicle status" });
   }
 
+  private get openControl(): Locator {
+    return this.screen.getByRole("button", { name: "Vehicle details" });
+  }
+
+  private get closeControl(): Locator {
+    return this.screen.getByRole("button", { name: "Close details" });
+  }
+
   async openPanel(): Promise<void> {
-    await this.screen.getByRole("button", { name: "Vehicle details" }).click();
+    await this.openControl.click();
     await expect(this.panel.or(this.screen.getByText("No Data Found!"))).toBeVisible();
     await expectWholeLayout(this.app);
   }
 
+  /** The open panel's close control (the panel's own, or the one that stands with "No Data Found!"): the open control comes back. */
   async closePanel(): Promise<void> {
-    await this.panel.getByRole("button", { name: "Close details" }).click();
+    await this.closeControl.click();
+    await expect(this.panel).toHaveCount(0);
+    await expect(this.screen.getByText("No Data Found!")).toHaveCount(0);
+    await expect(this.openControl).toBeVisible();
+  }
+
+  /** The panel is open without a vehicle to show: "No Data Found!" in its place, with its close control and without the open one. */
+  async expectPanelWithoutData(): Promise<void> {
+    await expect(this.screen.getByText("No Data Found!")).toBeVisible();
+    await expect(this.panel).toHaveCount(0);
+    await expect(this.openControl).toHaveCount(0);
+    await expect(this.closeControl).toBeVisible();
+    await expectWholeLayout(this.app);
   }
 
   /** Taps a cell or an action of the panel by its label ("Driver", "PlayBack", "GPS", ...). */

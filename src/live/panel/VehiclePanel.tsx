@@ -40,6 +40,15 @@ export function PanelOpenControl({ onToggle }: { onToggle: () => void }) {
   );
 }
 
+/** The control at the top right of the open panel that closes it. */
+export function PanelCloseControl({ onClose }: { onClose: () => void }) {
+  return (
+    <ButtonBase aria-label="Close details" onClick={onClose} sx={toggleBox}>
+      <KeyboardArrowDown sx={{ color: LIGHT_BLUE, fontSize: 40 }} />
+    </ButtonBase>
+  );
+}
+
 /** A picture of the app's assets in one colour (its shape, filled with the colour). */
 export function TintedPicture({ src, size, colour, transparent = false }: { src: string; size: number; colour: string; transparent?: boolean }) {
   const mask = `url(${src}) center / contain no-repeat`;
@@ -98,9 +107,7 @@ export function VehiclePanel({ vehicle, actions, onClose }: { vehicle: VehMaster
   return (
     <Box role="region" aria-label="Vehicle status" sx={{ position: "absolute", left: 0, right: 0, bottom: 0, zIndex: 12 }}>
       <Box sx={{ display: "flex", justifyContent: "flex-end", pr: 1 }}>
-        <ButtonBase aria-label="Close details" onClick={onClose} sx={toggleBox}>
-          <KeyboardArrowDown sx={{ color: LIGHT_BLUE, fontSize: 40 }} />
-        </ButtonBase>
+        <PanelCloseControl onClose={onClose} />
       </Box>
       <Row>
         <Cell label="Last Update" notice={m.lastUpdate.notice}>
