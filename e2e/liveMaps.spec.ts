@@ -165,6 +165,7 @@ test.describe("one vehicle followed live", () => {
     await map.expectCamera(second, 13);
 
     await map.openPanel();
+    await map.expectSensorRowInLine();
     await map.tapPanel("PlayBack");
     const replay = new Replay(app, "PlayBack_2");
     await replay.expectRouteDrawn();

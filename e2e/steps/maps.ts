@@ -239,6 +239,23 @@ export class LiveMap {
     await this.panel.getByRole("button", { name: label, exact: true }).click();
   }
 
+  /** The sensor row reads as one line: its labels stand on one baseline, and their icons on one line above them. */
+  async expectSensorRowInLine(): Promise<void> {
+    const cells = await Promise.all(
+      ["GPS", "Battery", "Engine", "DRS", "Door", "AC"].map(async (label) => {
+        const cell = this.panel.getByRole("button", { name: label, exact: true });
+        const text = (await cell.getByText(label, { exact: true }).boundingBox())!;
+        const icon = (await cell.locator(":scope > :first-child").boundingBox())!;
+        return { label, baseline: text.y + text.height, iconMiddle: icon.y + icon.height / 2 };
+      }),
+    );
+    const [first] = cells;
+    for (const cell of cells) {
+      expect(Math.abs(cell.baseline - first.baseline), `${cell.label}'s label against ${first.label}'s`).toBeLessThan(0.5);
+      expect(Math.abs(cell.iconMiddle - first.iconMiddle), `${cell.label}'s icon against ${first.label}'s`).toBeLessThan(0.5);
+    }
+  }
+
   async expectPanelLocation(text: string): Promise<void> {
     await expect(this.panel.getByTestId("panel-location")).toHaveText(text);
   }

@@ -90,6 +90,19 @@ function Action({ label, icon, onPress }: { label: string; icon: ReactNode; onPr
 }
 
 const Label = ({ children }: { children: ReactNode }) => <Typography sx={{ fontSize: 12 }}>{children}</Typography>;
+
+/** The largest sensor picture, the engine's: every sensor's icon stands in a box this high. */
+const SENSOR_ICON = 26;
+
+/** A sensor: its icon in a box of the row's one height, so every label stands on one baseline. */
+function Sensor({ label, notice, icon }: { label: string; notice: string; icon: ReactNode }) {
+  return (
+    <Cell label={label} notice={notice}>
+      <Box sx={{ height: SENSOR_ICON, display: "flex", alignItems: "center", justifyContent: "center" }}>{icon}</Box>
+      <Label>{label}</Label>
+    </Cell>
+  );
+}
 const tint = (colour: Colour) => ({ color: colour, fontSize: 24 });
 
 export interface PanelActions {
@@ -143,38 +156,26 @@ export function VehiclePanel({ vehicle, actions, onClose }: { vehicle: VehMaster
         </Cell>
       </Row>
       <Row>
-        <Cell label="GPS" notice={m.gps.notice}>
-          <GpsFixed sx={tint(m.gps.colour!)} data-colour={m.gps.colour} />
-          <Label>GPS</Label>
-        </Cell>
-        <Cell label="Battery" notice={m.battery.notice}>
-          {m.battery.full ? (
-            <BatteryFull sx={tint(m.battery.colour!)} data-colour={m.battery.colour} />
-          ) : (
-            <Battery0Bar sx={tint(m.battery.colour!)} data-colour={m.battery.colour} />
-          )}
-          <Label>Battery</Label>
-        </Cell>
-        <Cell label="Engine" notice={m.engine.notice}>
-          {m.engine.picture === "engine" ? (
-            <TintedPicture src="assets/icons/car_engine.svg" size={26} colour={m.engine.colour!} />
-          ) : (
-            <TintedPicture src="assets/icons/air_conditioner.svg" size={22} colour={m.engine.colour!} />
-          )}
-          <Label>Engine</Label>
-        </Cell>
-        <Cell label="DRS" notice={m.drum.notice}>
-          <TintedPicture src="assets/icons/drum_sensor.svg" size={24} colour={m.drum.colour!} />
-          <Label>DRS</Label>
-        </Cell>
-        <Cell label="Door" notice={m.door.notice}>
-          <DoorSliding sx={tint(m.door.colour!)} data-colour={m.door.colour} />
-          <Label>Door</Label>
-        </Cell>
-        <Cell label="AC" notice={m.ac.notice}>
-          <TintedPicture src="assets/icons/air_conditioner.svg" size={22} colour={m.ac.colour!} transparent={m.ac.transparent} />
-          <Label>AC</Label>
-        </Cell>
+        <Sensor label="GPS" notice={m.gps.notice} icon={<GpsFixed sx={tint(m.gps.colour!)} data-colour={m.gps.colour} />} />
+        <Sensor
+          label="Battery"
+          notice={m.battery.notice}
+          icon={m.battery.full ? <BatteryFull sx={tint(m.battery.colour!)} data-colour={m.battery.colour} /> : <Battery0Bar sx={tint(m.battery.colour!)} data-colour={m.battery.colour} />}
+        />
+        <Sensor
+          label="Engine"
+          notice={m.engine.notice}
+          icon={
+            m.engine.picture === "engine" ? (
+              <TintedPicture src="assets/icons/car_engine.svg" size={SENSOR_ICON} colour={m.engine.colour!} />
+            ) : (
+              <TintedPicture src="assets/icons/air_conditioner.svg" size={22} colour={m.engine.colour!} />
+            )
+          }
+        />
+        <Sensor label="DRS" notice={m.drum.notice} icon={<TintedPicture src="assets/icons/drum_sensor.svg" size={24} colour={m.drum.colour!} />} />
+        <Sensor label="Door" notice={m.door.notice} icon={<DoorSliding sx={tint(m.door.colour!)} data-colour={m.door.colour} />} />
+        <Sensor label="AC" notice={m.ac.notice} icon={<TintedPicture src="assets/icons/air_conditioner.svg" size={22} colour={m.ac.colour!} transparent={m.ac.transparent} />} />
       </Row>
     </Box>
   );
