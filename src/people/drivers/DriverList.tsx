@@ -8,7 +8,7 @@ import type { ScreenProps } from "../../core/lazyScreen";
 import { useScreenState } from "../../core/screenState";
 import { TitleBar } from "../../core/TitleBar";
 import { WindowedList } from "../../core/WindowedList";
-import { BLUE, CardLine, DriverCardFrame, FONT, PhoneRow } from "./DriverCard";
+import { BLUE, CARD_SPACE_ABOVE, CardLine, DriverCardFrame, FONT, PhoneRow } from "./DriverCard";
 import type { DriverListPOJO } from "./DriverListPOJO";
 import { DriverListState } from "./DriverListState";
 import { SearchCard } from "./SearchCard";
@@ -66,6 +66,7 @@ export default function DriverList({ route }: ScreenProps<void>) {
           label="Drivers"
           count={shown.length}
           itemHeight={() => CARD_HEIGHT}
+          spaceAbove={CARD_SPACE_ABOVE}
           renderItem={(index) => <DriverCard driver={shown[index]} index={index} state={state} />}
         />
       )}
