@@ -26,6 +26,8 @@ export interface MarkerSpec {
   /** Degrees clockwise from north. */
   rotation: number;
   info: { title: string; text: string };
+  /** Drawn over the markers of a lower z-index (0 when not given). */
+  zIndex?: number;
 }
 
 interface LineLook {

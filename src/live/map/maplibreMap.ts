@@ -25,7 +25,7 @@ interface MarkerFeature {
   /** A number of our own per marker id: the map's data source keys its features by it. */
   id: number;
   geometry: { type: "Point"; coordinates: [number, number] };
-  properties: { icon: string; rotation: number };
+  properties: { icon: string; rotation: number; zIndex: number };
 }
 
 /** What an end-to-end test may read of a map: the user sees it drawn, a test reads it here. */
@@ -105,21 +105,35 @@ export async function createMapLibreMap(container: HTMLElement, options: MapOpti
     paint: { "line-color": ["get", "colour"], "line-width": ["get", "width"] },
   });
   map.addSource(MARKERS, { type: "geojson", data: empty });
-  map.addLayer({
-    id: MARKERS,
-    type: "symbol",
-    source: MARKERS,
-    layout: {
-      "icon-image": ["get", "icon"],
-      "icon-rotate": ["get", "rotation"],
-      // Turned against north, so a turned picture shows the heading whichever way the map faces.
-      "icon-rotation-alignment": "map",
-      "icon-pitch-alignment": "viewport",
-      "icon-anchor": "bottom",
-      "icon-allow-overlap": true,
-      "icon-ignore-placement": true,
-    },
-  });
+  // One layer of markers per z-index, each over those of lower ones; within a layer the map draws
+  // the lower markers on the screen over the higher ones.
+  const markerLayers = new Map<number, string>();
+  function markerLayer(zIndex: number): void {
+    if (markerLayers.has(zIndex)) return;
+    const id = zIndex === 0 ? MARKERS : `${MARKERS}@${zIndex}`;
+    const above = [...markerLayers.keys()].filter((z) => z > zIndex).sort((a, b) => a - b)[0];
+    map.addLayer(
+      {
+        id,
+        type: "symbol",
+        source: MARKERS,
+        filter: ["==", ["get", "zIndex"], zIndex],
+        layout: {
+          "icon-image": ["get", "icon"],
+          "icon-rotate": ["get", "rotation"],
+          // Turned against north, so a turned picture shows the heading whichever way the map faces.
+          "icon-rotation-alignment": "map",
+          "icon-pitch-alignment": "viewport",
+          "icon-anchor": "bottom",
+          "icon-allow-overlap": true,
+          "icon-ignore-placement": true,
+        },
+      },
+      above === undefined ? undefined : markerLayers.get(above),
+    );
+    markerLayers.set(zIndex, id);
+  }
+  markerLayer(0);
 
   // A removed map has no style left to ask: what the screen still sends it afterwards (an icon
   // that was loading as it closed, the markers it was for) is let go without a word.
@@ -200,7 +214,7 @@ export async function createMapLibreMap(container: HTMLElement, options: MapOpti
   });
 
   map.on("click", (event) => {
-    const [hit] = map.queryRenderedFeatures(event.point, { layers: [MARKERS] }) as MapGeoJSONFeature[];
+    const [hit] = map.queryRenderedFeatures(event.point, { layers: [...markerLayers.values()] }) as MapGeoJSONFeature[];
     if (hit) {
       const id = markerIds[Number(hit.id)];
       openInfo(id);
@@ -221,7 +235,7 @@ export async function createMapLibreMap(container: HTMLElement, options: MapOpti
       return { lat: centre.lat, lng: centre.lng, zoom: fromMapLibreZoom(map.getZoom()), bearing: map.getBearing(), moving, settled: !moving && map.loaded() };
     },
     drawnMarkers: () =>
-      map.queryRenderedFeatures({ layers: [MARKERS] }).map((f) => ({
+      map.queryRenderedFeatures({ layers: [...markerLayers.values()] }).map((f) => ({
         id: markerIds[Number(f.id)],
         icon: String(f.properties.icon),
         rotation: Number(f.properties.rotation),
@@ -256,18 +270,21 @@ export async function createMapLibreMap(container: HTMLElement, options: MapOpti
       for (const spec of list) {
         if (spec.id === popupFor) infoMoved = true;
         const icon = spec.icon ?? defaultIcon!;
+        const zIndex = spec.zIndex ?? 0;
+        markerLayer(zIndex);
         const { lng, lat } = spec.position;
         const known = markers.get(spec.id);
         if (known) {
           known.spec = spec;
           const { geometry, properties } = known.feature;
-          if (geometry.coordinates[0] === lng && geometry.coordinates[1] === lat && properties.icon === icon && properties.rotation === spec.rotation) continue;
+          const same = geometry.coordinates[0] === lng && geometry.coordinates[1] === lat && properties.icon === icon && properties.rotation === spec.rotation && properties.zIndex === zIndex;
+          if (same) continue;
         }
         const feature: MarkerFeature = {
           type: "Feature",
           id: known ? known.feature.id : markerIds.push(spec.id) - 1,
           geometry: { type: "Point", coordinates: [lng, lat] },
-          properties: { icon, rotation: spec.rotation },
+          properties: { icon, rotation: spec.rotation, zIndex },
         };
         if (known) known.feature = feature;
         else markers.set(spec.id, { spec, feature });
