@@ -6,7 +6,7 @@ import { showErrMsg } from "../../core/notices";
 import { getImages } from "../icons/getImages";
 import type { LatLng, LngLat } from "./latLng";
 import { BLANK_STYLE, BLANK_STYLE_NAME, MAP_NOT_LOADED, STYLE_TIMEOUT_MS } from "./mapStyle";
-import { infoWindowPlace } from "./infoWindowPlace";
+import { fittedInfoWindowPlace } from "./infoWindowPlace";
 import { drawnLine, ICON_HEIGHT, iconId, type CameraMove, type IconFit, type IconRef, type MapController, type MapOptions, type MarkerSpec, type PolylineSpec } from "./mapController";
 
 setWorkerUrl(workerUrl);
@@ -176,9 +176,20 @@ export async function createMapLibreMap(container: HTMLElement, options: MapOpti
   let markerTap: (id: string) => void = () => undefined;
   let mapTap: (position: LatLng) => void = () => undefined;
 
-  /** The window's tip on the middle of the icon's upper edge, wherever the turned icon has it on the screen. */
+  /**
+   * The window's tip on the middle of the icon's upper edge, wherever the turned icon has it on the
+   * screen, or on the marker's point where the map has no room for the window beyond the icon.
+   */
   function placeInfo(marker: MarkerSpec): void {
-    const place = infoWindowPlace(marker.rotation - map.getBearing(), iconHeights.get(marker.icon ?? defaultIcon!) ?? 0);
+    const box = popup.getElement();
+    const container = map.getContainer();
+    const place = fittedInfoWindowPlace(
+      marker.rotation - map.getBearing(),
+      iconHeights.get(marker.icon ?? defaultIcon!) ?? 0,
+      map.project([marker.position.lng, marker.position.lat]),
+      { width: box.offsetWidth, height: box.offsetHeight },
+      { width: container.clientWidth, height: container.clientHeight },
+    );
     popup.options.anchor = place.anchor;
     popup.setOffset(place.offset);
   }
@@ -188,12 +199,13 @@ export async function createMapLibreMap(container: HTMLElement, options: MapOpti
     const marker = markers.get(id)?.spec;
     if (!marker) return;
     popupFor = id;
-    placeInfo(marker);
     popup.setLngLat([marker.position.lng, marker.position.lat]).setDOMContent(infoContent(marker.info));
     if (!popup.isOpen()) popup.addTo(map);
+    // Placed once it is drawn, as its size decides where it has room.
+    placeInfo(marker);
   }
-  // The icons turn with the map, and their upper edges with them.
-  map.on("rotate", () => {
+  // The icons turn with the map, and a window near the map's edge may have room on one side only.
+  map.on("move", () => {
     if (popupFor !== null) placeInfo(markers.get(popupFor)!.spec);
   });
 
