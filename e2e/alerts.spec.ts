@@ -23,6 +23,7 @@ import {
 } from "./steps/alerts";
 import { expectWholeLayout } from "./steps/layout";
 import { LiveMap } from "./steps/maps";
+import { expectRoomBelowLastCard } from "./steps/vehicles";
 
 const API = "/android1/6.4";
 
@@ -57,6 +58,7 @@ test.describe("Alert counts and alert lists", () => {
     // 24 alerts, one of them sent again at the head of the second page; two vehicles alerted in the same second both show.
     const all = await everyAlertCard(app);
     expect(all).toHaveLength(23);
+    await expectRoomBelowLastCard(app, "DashBoardAlert");
     expect(all.filter((text) => text.includes("MH12TM2002") || text.includes("MH12TM2003")).map((t) => t.match(/Expiry (.*)/)![1])).toEqual([
       "05/03/2024 10:57:00",
       "05/03/2024 10:57:00",

@@ -14,6 +14,7 @@ import {
   chooseVehicleType,
   dashboardsOnStack,
   expectChooserBusy,
+  expectRoomBelowLastCard,
   expectLocationLine,
   expectTotalBookmarks,
   expectViewMore,
@@ -76,6 +77,7 @@ test.describe("All Vehicles", () => {
     expect(await viewMoreToTheEnd(app)).toBe(4); // 46 vehicles in the region: five pages
     await expectViewMore(app, false);
     expect(await scrollToLastCard(app)).toBe("#46");
+    await expectRoomBelowLastCard(app, "AllVehicleReport");
     expect((await listRequests(app)).map((r) => r.offset)).toEqual(["0", "10", "20", "30", "40"]);
 
     await refreshList(app);
@@ -232,6 +234,7 @@ test.describe("Bookmarks", () => {
     await signInToDashboard(app, "demo@fleet", "demo123");
     await openBookmarks(app);
     await openVehicleChooser(app);
+    await expectRoomBelowLastCard(app, "ChooseVehicle");
     // The region's 13th vehicle is not bookmarked yet. While it is added, the list keeps its place.
     await scrollChooserTo(app, "MH12YA1024");
     const place = await chooserPlace(app, "MH12YA1024");

@@ -4,6 +4,7 @@ import { ON_THE_CALENDAR } from "./calendarTurns";
 import { HEIGHT_MATTERS } from "./phones";
 import { expect, test } from "./fixtures";
 import { signInToDashboard } from "./steps/dashboard";
+import { expectRoomBelowLastCard } from "./steps/vehicles";
 import {
   assignmentCardText,
   assignmentField,
@@ -146,6 +147,7 @@ test.describe("Assigned drivers", () => {
     await openDrivers(app);
     await openAssignedDrivers(app);
     await expectAssignments(app, ["Ravi Kumar", "Sunil Patil", "Imran Shaikh"]);
+    await expectRoomBelowLastCard(app, "DriverAssignmentList");
     expect(await assignmentCardText(app, "Imran Shaikh")).toContain("Licence Expiry Date  null");
     expect((await sentQueries(app, "drivers-assigned-data.php")).at(-1)).toMatch(
       new RegExp(`^&cust_type=R&tag=R&plant_id=0&region_id=1&username=demo%40fleet&server=[^&]+&from_dt=${day(app, -7)}&to_dt=${day(app, 7)}$`),

@@ -2,6 +2,7 @@ import { format } from "date-fns";
 import { ON_THE_CALENDAR } from "./calendarTurns";
 import { HEIGHT_MATTERS } from "./phones";
 import { expectWholeLayout } from "./steps/layout";
+import { expectRoomBelowLastCard } from "./steps/vehicles";
 import { expect, test } from "./fixtures";
 import { expectDashboard, openDrawerEntry, signInToDashboard } from "./steps/dashboard";
 import {
@@ -41,6 +42,7 @@ test.describe("Drivers list", () => {
     await openDrivers(app);
     await expectDrivers(app, REGION_ONE);
     await expectWholeLayout(app);
+    await expectRoomBelowLastCard(app, "DriverList");
     expect(await driverCardText(app, "Imran Shaikh")).toContain("null");
     expect(await driverCardText(app, "Meera Iyer")).toContain("Licence Number - MH14202100098765");
     await app.expectNoText("Joe & Sons"); // the markup shows as text, never as bold

@@ -1,7 +1,7 @@
 import { fleet, vehicleRecord, vehiclesIn } from "../server/fleet";
 import { expect, test } from "./fixtures";
 import { signInToDashboard } from "./steps/dashboard";
-import { followVehicle, givenCreditedStreetMap, givenStreetMapUnreachable, openFleetMap, STREET_MAP_CREDIT, tapMapView, useTestClock, type LatLng } from "./steps/maps";
+import { followVehicle, givenCreditedStreetMap, givenVehicleHeading, givenStreetMapUnreachable, openFleetMap, STREET_MAP_CREDIT, tapMapView, useTestClock, type LatLng } from "./steps/maps";
 import { Replay } from "./steps/reports";
 
 const API = "/android1/6.4";
@@ -21,9 +21,9 @@ function expectNear(actual: LatLng | null, expected: LatLng, digits = 4): void {
 }
 
 /** The heading a server reports changes a little between its answer and our reading of it. */
-function expectHeading(rotation: number, angle: number): void {
+function expectHeading(rotation: number, angle: number, within = 3): void {
   const apart = Math.abs(((rotation - angle + 540) % 360) - 180);
-  expect(apart).toBeLessThan(3);
+  expect(apart).toBeLessThan(within);
 }
 
 test.describe("fleet map", () => {
@@ -88,6 +88,14 @@ test.describe("fleet map", () => {
     await map.tapRefresh();
     expect(await map.vehicleRequests()).toBe(3);
     await map.expectLoaded();
+
+    // an empty answer leaves the open panel nothing to show
+    await app.server.force(`${API}/veh-details.php`, { responseCode: 204, msg: "No Data Available" });
+    await map.tapRefresh();
+    await app.expectNotice("No Data Available");
+    await map.expectLoaded();
+    await map.expectPanelWithoutData();
+    await map.closePanel();
   });
 
   test("a 407 answer to a refresh ends the session: its message, the sign-in alone with Session Expired!", async ({ app }) => {
@@ -142,6 +150,7 @@ test.describe("one vehicle followed live", () => {
     expectNear(first, report("MH12AA1000", 0).at, 3);
     // the info window keeps the number and place the map was opened with
     await map.expectInfoWindow("MH12AA1000", "Hinjawadi Phase 1");
+    await map.expectInfoWindowOnMarker("marker_id_1");
     expect(await map.line("1")).toEqual([{ lat: first.lat, lng: first.lng }]);
     await map.expectCamera(first, 13);
 
@@ -156,6 +165,7 @@ test.describe("one vehicle followed live", () => {
     await map.expectCamera(second, 13);
 
     await map.openPanel();
+    await map.expectSensorRowInLine();
     await map.tapPanel("PlayBack");
     const replay = new Replay(app, "PlayBack_2");
     await replay.expectRouteDrawn();
@@ -166,6 +176,17 @@ test.describe("one vehicle followed live", () => {
     await app.pressBack();
     await map.expectLoaded();
     expect(await map.line("1")).toHaveLength(3);
+  });
+
+  test("a vehicle heading south is drawn below its point, and its info window hangs from the vehicle, not from the empty map above it", async ({ app }) => {
+    await useTestClock(app);
+    await signInToDashboard(app, "demo@fleet", "demo123");
+    await givenVehicleHeading(app, "MH12AA1000", 180);
+    const map = await followVehicle(app, "MH12AA1000");
+    // It drives on along its loop while the map opens, turning a little.
+    expectHeading((await map.marker("marker_id_1"))!.rotation, 180, 10);
+    await map.expectInfoWindow("MH12AA1000", "Hinjawadi Phase 1");
+    await map.expectInfoWindowOnMarker("marker_id_1");
   });
 
   test("a 401 answer while the replay lies over the map closes the map, not the replay", async ({ app }) => {

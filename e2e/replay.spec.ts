@@ -1,4 +1,4 @@
-import { dayRoute } from "../server/endpoints/replayData";
+import { dayRoute, shortRoute } from "../server/endpoints/replayData";
 import { fleet } from "../server/fleet";
 import type { App } from "./driver";
 import { ON_THE_CALENDAR } from "./calendarTurns";
@@ -7,7 +7,7 @@ import { signInToDashboard } from "./steps/dashboard";
 import { followVehicle, openFleetMap, useTestClock } from "./steps/maps";
 import { Replay } from "./steps/reports";
 import { expectBlanksShown } from "./steps/layout";
-import { expectBottomBarWhole, expectFlagOnItsPoint, expectPlayButtonWhite } from "./steps/replay";
+import { expectBottomBarWhole, expectFlagOnItsPoint, expectPlayButtonWhite, expectVehicleOverFlag, givenShortRoutes } from "./steps/replay";
 
 const API = "/android1/6.4";
 
@@ -98,6 +98,25 @@ test.describe("route replay of a day", () => {
     await replay.expectPlaying(false);
     expect(await replay.marker("movingmarker")).toBeNull();
     expect(await replay.line("1")).toBeNull();
+  });
+
+  test("a short day: after a pause the flags come back beneath the vehicle, which stays drawn over them", async ({ app }) => {
+    await useTestClock(app);
+    await givenShortRoutes(app, 20, 1);
+    await signInToDashboard(app, "demo@fleet", "demo123");
+    const replay = await replayDayOf(app, "MH12BA1001");
+    const line = await replay.expectRouteDrawn();
+    expect(line).toHaveLength(20);
+    const second = shortRoute(fleet.vehicles.find((v) => v.reg_no === "MH12BA1001")!, app.today, 20, 1)[1];
+    await replay.chooseSpeed("2x");
+    await replay.play();
+    await expect(replay.positionBar).toContainText(second.date_time.slice(-8));
+    await replay.pause();
+    await replay.expectPlaying(false);
+    // The flags come back with the reload after the pause, on the few metres the vehicle crept.
+    await expect.poll(() => replay.marker("id_19")).not.toBeNull();
+    await expectVehicleOverFlag(replay, "id_19");
+    await expectVehicleOverFlag(replay, "id_0");
   });
 
   test("a failed route or none in time clears the overlay with the failure dialog; a 407 ends the session", async ({ app }) => {

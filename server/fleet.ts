@@ -124,13 +124,26 @@ control("vehicleLocation", (body) => {
   return { ok: true };
 });
 
+/** A running vehicle heads this way (degrees clockwise from north) at this moment, and drives on along its loop from there. */
+control("vehicleHeading", (body) => {
+  const vehicle = fleet.vehicles.find((v) => v.reg_no === body.reg_no);
+  const angle = Number(body.angle);
+  if (!vehicle || vehicle.speedKmh <= 0 || !Number.isFinite(angle)) throw new Error("reg_no of a running vehicle of the fleet and an angle are expected");
+  // The loop is driven counter-clockwise: at the loop's angle theta the heading is -theta.
+  vehicle.phase = (-angle * Math.PI) / 180 - loopTurns(vehicle, clockNow()) * 2 * Math.PI;
+  return { ok: true };
+});
+
+/** How many rounds of its loop a running vehicle has driven by this moment. */
+function loopTurns(vehicle: Vehicle, now: number): number {
+  return vehicle.speedKmh > 0 ? (vehicle.speedKmh * (now / 3_600_000)) / (2 * Math.PI * vehicle.loopKm) : 0;
+}
+
 /** Where the vehicle is at this moment: running vehicles move along their loop, the others stand. */
 export function positionAt(vehicle: Vehicle, now: number): { lat: number; lng: number; angle: number } {
   const plant = allPlants.find((p) => p.p_id === vehicle.plant_id)!;
   const radiusDeg = vehicle.loopKm / 111;
-  const hours = now / 3_600_000;
-  const turn = vehicle.speedKmh > 0 ? (vehicle.speedKmh * hours) / (2 * Math.PI * vehicle.loopKm) : 0;
-  const theta = vehicle.phase + turn * 2 * Math.PI;
+  const theta = vehicle.phase + loopTurns(vehicle, now) * 2 * Math.PI;
   const lat = plant.lat + radiusDeg * Math.sin(theta);
   const lng = plant.lng + (radiusDeg * Math.cos(theta)) / Math.cos((plant.lat * Math.PI) / 180);
   // Moving counter-clockwise: the heading is the tangent, in degrees clockwise from north.

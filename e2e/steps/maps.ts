@@ -3,6 +3,11 @@ import type { App } from "../driver";
 import { expectWholeLayout } from "./layout";
 import { chooseInOpenList } from "./pickers";
 import { STREET_STYLE_URL } from "../../src/core/streetMap";
+import { BLANK_STYLE } from "../../src/live/map/mapStyle";
+import { gapBetween, overlap, screenPixels, type Box } from "./pixels";
+
+/** The colour of the plain ground of the stories' blank map. */
+const GROUND = BLANK_STYLE.layers[0].paint["background-color"];
 
 /** The screens with a map: the live maps, the route replays and the about screen's office map. */
 export type MapScreen = "ShowAllOnMap" | "ShowOnMap" | "ShowStoppageOnMap" | "PlayBack_1" | "PlayBack_2" | "AboutUs";
@@ -119,6 +124,47 @@ export class LiveMap {
     expect(await this.map.evaluate((el) => (el as unknown as { mapProbe: Probe }).mapProbe.infoWindow())).toEqual({ title, text });
   }
 
+  /**
+   * The box of a marker's picture as the map drew it: what differs from the map's plain ground near
+   * its point, with any info window looked beneath. Null when nothing is drawn there.
+   */
+  async drawnBox(id: string): Promise<Box | null> {
+    const marker = await this.marker(id);
+    if (!marker) return null;
+    const map = (await this.map.boundingBox())!;
+    const reach = 100;
+    const left = Math.max(Math.ceil(map.x), Math.round(map.x + marker.x) - reach);
+    const top = Math.max(Math.ceil(map.y), Math.round(map.y + marker.y) - reach);
+    const clip = { x: left, y: top, width: Math.min(Math.floor(map.x + map.width), left + 2 * reach) - left, height: Math.min(Math.floor(map.y + map.height), top + 2 * reach) - top };
+    const pixels = await screenPixels(this.app.page, clip, ".maplibregl-popup { visibility: hidden }");
+    const ground = GROUND.match(/[0-9a-f]{2}/gi)!.map((hex) => parseInt(hex, 16));
+    let box: { left: number; top: number; right: number; bottom: number } | null = null;
+    for (let y = 0; y < pixels.height; y++) {
+      for (let x = 0; x < pixels.width; x++) {
+        if (pixels.at(x, y).every((value, i) => Math.abs(value - ground[i]) <= 12)) continue;
+        box = box ? { left: Math.min(box.left, x), top: Math.min(box.top, y), right: Math.max(box.right, x + 1), bottom: Math.max(box.bottom, y + 1) } : { left: x, top: y, right: x + 1, bottom: y + 1 };
+      }
+    }
+    return box && { x: left + box.left, y: top + box.top, width: box.right - box.left, height: box.bottom - box.top };
+  }
+
+  /**
+   * The open info window hangs from the marker as the user sees it, whichever way its picture is
+   * turned: its tip touches the picture's edge, and the window covers none of the picture.
+   */
+  async expectInfoWindowOnMarker(id: string): Promise<void> {
+    const popup = this.screen.locator(".maplibregl-popup");
+    await expect(popup).toBeVisible();
+    await this.expectSettled();
+    const drawn = await this.drawnBox(id);
+    expect(drawn, `the marker ${id} drawn`).not.toBeNull();
+    const tip = (await popup.locator(".maplibregl-popup-tip").boundingBox())!;
+    const window = (await popup.locator(".maplibregl-popup-content").boundingBox())!;
+    // A picture leaves a few transparent pixels around what it shows.
+    expect(gapBetween(tip, drawn!), "from the info window's tip to the marker's picture").toBeLessThanOrEqual(8);
+    expect(overlap(window, drawn!), "the info window over the marker's picture").toBe(false);
+  }
+
   /** Taps the middle of a marker's picture. */
   async tapMarker(id: string): Promise<void> {
     const marker = await this.marker(id);
@@ -157,19 +203,57 @@ export class LiveMap {
     return this.screen.getByRole("region", { name: "Vehicle status" });
   }
 
+  private get openControl(): Locator {
+    return this.screen.getByRole("button", { name: "Vehicle details" });
+  }
+
+  private get closeControl(): Locator {
+    return this.screen.getByRole("button", { name: "Close details" });
+  }
+
   async openPanel(): Promise<void> {
-    await this.screen.getByRole("button", { name: "Vehicle details" }).click();
+    await this.openControl.click();
     await expect(this.panel.or(this.screen.getByText("No Data Found!"))).toBeVisible();
     await expectWholeLayout(this.app);
   }
 
+  /** The open panel's close control (the panel's own, or the one that stands with "No Data Found!"): the open control comes back. */
   async closePanel(): Promise<void> {
-    await this.panel.getByRole("button", { name: "Close details" }).click();
+    await this.closeControl.click();
+    await expect(this.panel).toHaveCount(0);
+    await expect(this.screen.getByText("No Data Found!")).toHaveCount(0);
+    await expect(this.openControl).toBeVisible();
+  }
+
+  /** The panel is open without a vehicle to show: "No Data Found!" in its place, with its close control and without the open one. */
+  async expectPanelWithoutData(): Promise<void> {
+    await expect(this.screen.getByText("No Data Found!")).toBeVisible();
+    await expect(this.panel).toHaveCount(0);
+    await expect(this.openControl).toHaveCount(0);
+    await expect(this.closeControl).toBeVisible();
+    await expectWholeLayout(this.app);
   }
 
   /** Taps a cell or an action of the panel by its label ("Driver", "PlayBack", "GPS", ...). */
   async tapPanel(label: string): Promise<void> {
     await this.panel.getByRole("button", { name: label, exact: true }).click();
+  }
+
+  /** The sensor row reads as one line: its labels stand on one baseline, and their icons on one line above them. */
+  async expectSensorRowInLine(): Promise<void> {
+    const cells = await Promise.all(
+      ["GPS", "Battery", "Engine", "DRS", "Door", "AC"].map(async (label) => {
+        const cell = this.panel.getByRole("button", { name: label, exact: true });
+        const text = (await cell.getByText(label, { exact: true }).boundingBox())!;
+        const icon = (await cell.locator(":scope > :first-child").boundingBox())!;
+        return { label, baseline: text.y + text.height, iconMiddle: icon.y + icon.height / 2 };
+      }),
+    );
+    const [first] = cells;
+    for (const cell of cells) {
+      expect(Math.abs(cell.baseline - first.baseline), `${cell.label}'s label against ${first.label}'s`).toBeLessThan(0.5);
+      expect(Math.abs(cell.iconMiddle - first.iconMiddle), `${cell.label}'s icon against ${first.label}'s`).toBeLessThan(0.5);
+    }
   }
 
   async expectPanelLocation(text: string): Promise<void> {
@@ -229,6 +313,11 @@ export async function followVehicle(app: App, regNo: string): Promise<LiveMap> {
   const map = new LiveMap(app, "ShowOnMap");
   await map.expectLoaded();
   return map;
+}
+
+/** A running vehicle of the stand-in's fleet heads this way (degrees clockwise from north) from now on, driving on from there. */
+export async function givenVehicleHeading(app: App, regNo: string, angle: number): Promise<void> {
+  await app.server.control("vehicleHeading", { reg_no: regNo, angle });
 }
 
 /** The street map's style cannot be fetched, as on a phone offline (the app and its server are still reached). */

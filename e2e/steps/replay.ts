@@ -1,11 +1,10 @@
 import { expect, type Locator } from "@playwright/test";
+import type { App } from "../driver";
 import { expectBlanksShown, expectOneLine, expectWholeLayout } from "./layout";
+import { overlap, screenPixels } from "./pixels";
 import type { Replay } from "./reports";
 
 // What a user sees of a replay's controls and flags, beyond what the replay's own steps drive.
-
-type Box = { x: number; y: number; width: number; height: number };
-const overlap = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 const playButton = (replay: Replay): Locator => replay.screen.getByRole("button", { name: /^(Play|Pause) replay$/ });
 
@@ -70,34 +69,45 @@ export async function expectPlayButtonWhite(replay: Replay): Promise<void> {
 }
 
 /**
- * The flag's pole stands on its point: the dark pole rises from the very spot the marker marks,
- * not beside it. The map draws on a canvas, so this reads the pixels just above the point.
+ * The columns of a strip of the map, centred on this point of the map (x) and reaching from `top`
+ * to `bottom` pixels above it, that are dark from top to bottom: a flag's grey pole, not the map's
+ * light ground, the blue line or a vehicle's colours. Given as their distances from the point.
  */
-export async function expectFlagOnItsPoint(replay: Replay, id: string): Promise<void> {
-  const page = replay.app.page;
+async function darkColumns(replay: Replay, point: { x: number; y: number }, top: number, bottom: number): Promise<number[]> {
   const map = (await replay.screen.locator("[data-map]").boundingBox())!;
-  const marker = (await replay.marker(id))!;
-  const clip = { x: Math.round(map.x + marker.x) - 30, y: Math.round(map.y + marker.y) - 30, width: 60, height: 28 };
-  const shot = (await page.screenshot({ clip })).toString("base64");
-  // The columns of the strip that are dark (the pole's grey, not the map's light ground or the blue line) from top to bottom.
-  const poleColumns = await page.evaluate(async (png) => {
-    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const context = canvas.getContext("2d")!;
-    context.drawImage(bitmap, 0, 0);
-    const { data, width, height } = context.getImageData(0, 0, bitmap.width, bitmap.height);
-    const columns: number[] = [];
-    for (let x = 0; x < width; x++) {
-      let dark = 0;
-      for (let y = 0; y < height; y++) {
-        const i = (y * width + x) * 4;
-        if (data[i] < 90 && data[i + 1] < 90 && data[i + 2] < 90) dark++;
-      }
-      if (dark === height) columns.push(x);
-    }
-    return columns;
-  }, shot);
-  expect(poleColumns.length, `the pole of ${id} above its point`).toBeGreaterThan(0);
-  const middle = (poleColumns[0] + poleColumns.at(-1)!) / 2;
-  expect(Math.abs(middle - 30), `the pole of ${id} stands ${middle - 30} px beside its point`).toBeLessThanOrEqual(2);
+  const clip = { x: Math.round(map.x + point.x) - 30, y: Math.round(map.y + point.y) - top, width: 60, height: top - bottom };
+  const pixels = await screenPixels(replay.app.page, clip);
+  const columns: number[] = [];
+  for (let x = 0; x < pixels.width; x++) {
+    let dark = 0;
+    for (let y = 0; y < pixels.height; y++) if (pixels.at(x, y).every((value) => value < 90)) dark++;
+    if (dark === pixels.height) columns.push(x - 30);
+  }
+  return columns;
+}
+
+/** The flag's pole stands on its point: the dark pole rises from the very spot the marker marks, not beside it. */
+export async function expectFlagOnItsPoint(replay: Replay, id: string): Promise<void> {
+  const columns = await darkColumns(replay, (await replay.marker(id))!, 30, 2);
+  expect(columns.length, `the pole of ${id} above its point`).toBeGreaterThan(0);
+  const middle = (columns[0] + columns.at(-1)!) / 2;
+  expect(Math.abs(middle), `the pole of ${id} stands ${middle} px beside its point`).toBeLessThanOrEqual(2);
+}
+
+/**
+ * The moving vehicle, upright on the flag's point, is drawn over the flag: the flag's pole shows
+ * above the vehicle and not through its body.
+ */
+export async function expectVehicleOverFlag(replay: Replay, id: string): Promise<void> {
+  await replay.expectSettled();
+  const flag = (await replay.marker(id))!;
+  const vehicle = (await replay.marker("movingmarker"))!;
+  expect(Math.hypot(vehicle.x - flag.x, vehicle.y - flag.y), `the vehicle on the flag ${id}`).toBeLessThan(6);
+  expect(await darkColumns(replay, flag, 92, 70), `the pole of ${id} above the vehicle`).not.toEqual([]);
+  expect(await darkColumns(replay, vehicle, 44, 18), `the pole of ${id} through the vehicle`).toEqual([]);
+}
+
+/** Every day's route is a short one: this many points, two minutes apart, each this many metres north of the one before. */
+export async function givenShortRoutes(app: App, points: number, metres: number): Promise<void> {
+  await app.server.control("shortRoute", { points, metres });
 }

@@ -3,10 +3,10 @@ import type { App } from "../driver";
 import { openDrawerEntry } from "./dashboard";
 import { expectOneLine, expectWholeLayout } from "./layout";
 import { LiveMap, type LatLng } from "./maps";
+import { chooseInOpenList, confirmDaySheet, expectDaySheetOpen, turnWheel, wheelsShow } from "./pickers";
 
 /** Two positions a metre apart at most. */
 const near = (a: LatLng, b: LatLng) => Math.abs(a.lat - b.lat) < 1e-5 && Math.abs(a.lng - b.lng) < 1e-5;
-import { chooseInOpenList, confirmDaySheet, expectDaySheetOpen, turnWheel, wheelsShow } from "./pickers";
 
 /**
  * The summary bar's texts, each on one line and with its blanks as they are shown; each segment's
@@ -18,8 +18,10 @@ export async function expectSummaryTexts(screen: Locator, texts: readonly string
   await expect.poll(() => bar.locator("p").evaluateAll((parts) => parts.map((p) => (p as HTMLElement).innerText))).toEqual(texts);
   for (const part of await bar.locator("p").all()) await expectOneLine(part);
   const gaps = await bar.evaluate((el) => {
-    // Where something is drawn: a text's first letter, an icon's own shape (not its square).
-    const inks: number[] = [...el.querySelectorAll("svg path")].map((path) => path.getBoundingClientRect().left);
+    // Where something is drawn: a text's first letter, an icon's own shape (not its square); each
+    // with the middle of its line, as a bar too narrow for its segments goes on on a second line.
+    const ink = (r: DOMRect) => ({ x: r.left, y: (r.top + r.bottom) / 2 });
+    const inks = [...el.querySelectorAll("svg path")].map((path) => ink(path.getBoundingClientRect()));
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const at = node.textContent!.search(/\S/);
@@ -27,10 +29,17 @@ export async function expectSummaryTexts(screen: Locator, texts: readonly string
       const range = document.createRange();
       range.setStart(node, at);
       range.setEnd(node, at + 1);
-      inks.push(range.getBoundingClientRect().left);
+      inks.push(ink(range.getBoundingClientRect()));
     }
-    const starts = [el.getBoundingClientRect().left + el.clientLeft, ...[...el.querySelectorAll('[role="separator"]')].map((d) => d.getBoundingClientRect().right)];
-    return starts.map((start) => Math.round((Math.min(...inks.filter((x) => x > start - 0.5)) - start) * 10) / 10);
+    const first = (el.firstElementChild as HTMLElement).getBoundingClientRect();
+    const starts = [
+      { x: el.getBoundingClientRect().left + el.clientLeft, top: first.top, bottom: first.bottom },
+      ...[...el.querySelectorAll('[role="separator"]')].map((d) => {
+        const r = d.getBoundingClientRect();
+        return { x: r.right, top: r.top, bottom: r.bottom };
+      }),
+    ];
+    return starts.map(({ x, top, bottom }) => Math.round((Math.min(...inks.filter((i) => i.x > x - 0.5 && i.y > top && i.y < bottom).map((i) => i.x)) - x) * 10) / 10);
   });
   expect(gaps.length, "a gap for each segment").toBe(await bar.getByRole("separator").count() + 1);
   expect(gaps.every((gap) => gap >= 3 && gap <= 7) && Math.max(...gaps) - Math.min(...gaps) <= 2.5, `each segment's own padding (${gaps.join(", ")} px)`).toBe(true);

@@ -58,7 +58,8 @@ export async function scrolledVehicles(app: App, screen: Locator): Promise<strin
         });
         const atFoot = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
         const items = [...element.querySelectorAll('[role="listitem"]')];
-        const filled = atFoot || items.some((item) => item.getBoundingClientRect().bottom >= box.bottom);
+        // Built down to the foot of the view, or down to the list's last card.
+        const filled = atFoot || items.some((item) => item.getBoundingClientRect().bottom >= box.bottom || item.getAttribute("aria-posinset") === item.getAttribute("aria-setsize"));
         return filled ? shown.map((card) => card.getAttribute("aria-label") ?? "") : null;
       });
       expect(cards, "the list has built the cards in view").not.toBeNull();
@@ -105,29 +106,67 @@ export async function viewMoreToTheEnd(app: App, screen: Locator = allVehicles(a
 }
 
 /**
- * Scrolls the list to its last card and gives that card's number ("#20"), once the list has drawn
- * the cards at its foot: it draws only the cards in view, a moment after a scroll.
+ * Scrolls the list to its foot, and waits until it has drawn its last item there: it draws only the
+ * items in view, a moment after a scroll.
  */
+async function scrollToListEnd(list: Locator): Promise<void> {
+  await expect(async () => {
+    const shown = await list.evaluate((element) => {
+      element.scrollTo({ top: element.scrollHeight });
+      if (element.scrollTop + element.clientHeight < element.scrollHeight - 1) return false;
+      const box = element.getBoundingClientRect();
+      const item = element.querySelector('[role="listitem"][aria-posinset][aria-setsize]');
+      const last = item && element.querySelector(`[role="listitem"][aria-posinset="${item.getAttribute("aria-setsize")}"]`);
+      const r = last?.getBoundingClientRect();
+      return Boolean(r && r.bottom > box.top && r.top < box.bottom);
+    });
+    expect(shown, "the list shows its last card").toBe(true);
+  }).toPass();
+}
+
+/** Scrolls the list to its last card and gives that card's number ("#20"). */
 export async function scrollToLastCard(app: App, screen: Locator = allVehicles(app)): Promise<string> {
   const list = screen.getByRole("list");
-  let number = "";
-  await expect(async () => {
-    const last = await list.evaluate((element) => {
-      element.scrollTo({ top: element.scrollHeight });
-      if (element.scrollTop + element.clientHeight < element.scrollHeight - 1) return null;
-      const box = element.getBoundingClientRect();
-      const item = [...element.querySelectorAll('[role="listitem"]')].at(-1);
-      const r = item?.getBoundingClientRect();
-      // Drawn for an earlier scroll, the last card built lies above the list's view, short of where
-      // the list's cards end.
-      const end = item?.parentElement?.getBoundingClientRect().bottom;
-      if (!item || !r || end === undefined || r.bottom <= box.top || r.top >= box.bottom || Math.abs(r.bottom - end) > 1) return null;
-      return [...item.querySelectorAll("*")].map((el) => el.textContent?.trim() ?? "").find((text) => /^#\d+$/.test(text)) ?? null;
-    });
-    expect(last, "the list shows its last card").not.toBeNull();
-    number = last!;
-  }).toPass();
-  return number;
+  await scrollToListEnd(list);
+  return list.evaluate((element) => {
+    const last = [...element.querySelectorAll('[role="listitem"]')].find((item) => item.getAttribute("aria-posinset") === item.getAttribute("aria-setsize"))!;
+    return [...last.querySelectorAll("*")].map((el) => el.textContent?.trim() ?? "").find((text) => /^#\d+$/.test(text)) ?? "";
+  });
+}
+
+/**
+ * Scrolled to its foot, the list leaves under its last card the room that stands between its cards,
+ * and the card's shadow ends within the list: nothing of the card is cut at the list's foot.
+ */
+export async function expectRoomBelowLastCard(app: App, screen: string): Promise<void> {
+  const list = app.screen(screen).getByRole("list");
+  await scrollToListEnd(list);
+  const { room, gap, shadow, scrolls } = await list.evaluate((element) => {
+    const items = [...element.querySelectorAll('[role="listitem"]')].sort((a, b) => Number(a.getAttribute("aria-posinset")) - Number(b.getAttribute("aria-posinset")));
+    // An item's card is what draws the shadow.
+    const card = (item: Element) => [item, ...item.querySelectorAll("*")].find((el) => getComputedStyle(el).boxShadow !== "none")!;
+    const [before, last] = items.slice(-2).map((item) => card(item));
+    const lastBox = last.getBoundingClientRect();
+    // How far the card's shadows reach below it: each is offset, blurred and spread.
+    const below = getComputedStyle(last)
+      .boxShadow.split(/,(?![^(]*\))/)
+      .filter((one) => !one.includes("inset"))
+      .map((one) => {
+        const [, y = 0, blur = 0, spread = 0] = (one.replace(/rgba?\([^)]*\)/, "").match(/-?[\d.]+px/g) ?? []).map(parseFloat);
+        return y + blur + spread;
+      });
+    return {
+      room: element.getBoundingClientRect().bottom - lastBox.bottom,
+      gap: lastBox.top - before.getBoundingClientRect().bottom,
+      shadow: Math.max(0, ...below),
+      scrolls: element.scrollHeight > element.clientHeight,
+    };
+  });
+  expect(gap, "the room between two cards").toBeGreaterThan(0);
+  // A list shorter than its box ends higher up, with all the room below it.
+  if (scrolls) expect(Math.abs(room - gap), `${room} px under the last card, ${gap} px between two cards`).toBeLessThanOrEqual(1);
+  else expect(room, "the room under the last card").toBeGreaterThanOrEqual(gap - 1);
+  expect(room, "the last card's shadow within the list").toBeGreaterThanOrEqual(shadow);
 }
 
 /** Types into the search field and submits it with the keyboard's search action. */

@@ -4,7 +4,7 @@ import { codeAnswer, expectPairs, expectReadHeaders, ok, refuse, type ParsedRequ
 import { API, register } from "../registry";
 import { authorize } from "../sessions";
 import { shapedEndpoint } from "../shapes";
-import { dayRoute, dayTrips, drumRecords } from "./replayData";
+import { dayRoute, dayTrips, drumRecords, shortRoute } from "./replayData";
 
 /** A day as the replay sends it: year, month and day without leading zeros ("2023-3-5"). */
 const REPLAY_DAY = /^(\d{4})-([1-9]|1[0-2])-([1-9]|[12]\d|3[01])$/;
@@ -21,6 +21,17 @@ control("routePoints", (body) => {
   if (!Number.isInteger(points) || points < 0 || points > 200_000) throw new Error("points must be a whole number up to 200000");
   routePoints = points;
   return { points };
+});
+
+/** Every day's route is a short one when a test asks for it: its points and the metres between them. */
+let short: { points: number; metres: number } | null = null;
+onReset(() => (short = null));
+control("shortRoute", (body) => {
+  const points = Number(body.points);
+  const metres = Number(body.metres);
+  if (!Number.isInteger(points) || points < 1 || points > 100 || !Number.isFinite(metres) || metres < 0) throw new Error("points (1 to 100) and metres are expected");
+  short = { points, metres };
+  return short;
 });
 
 function replayDay(text: string): Date {
@@ -45,7 +56,7 @@ function routeAnswer(regNo: string, dayText: string, tag: string, between?: { fr
   const day = replayDay(dayText);
   const vehicle = fleet.vehicles.find((v) => v.reg_no === regNo);
   if (!vehicle) return codeAnswer(204, "No Data Found!");
-  let points = dayRoute(vehicle, day, routePoints ?? undefined);
+  let points = short ? shortRoute(vehicle, day, short.points, short.metres) : dayRoute(vehicle, day, routePoints ?? undefined);
   if (between) points = points.filter((p) => sortable(p.date_time) >= between.from && sortable(p.date_time) <= between.to);
   return ok({ response_code: 200, msg: "Success", location_data: points });
 }

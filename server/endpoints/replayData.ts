@@ -56,6 +56,23 @@ export function dayRoute(vehicle: Vehicle, day: Date, count?: number): RoutePoin
   return points;
 }
 
+/**
+ * A short day: `count` points two minutes apart from the day's first moment, each `metres` north of
+ * the one before (a vehicle creeping across its plant's yard), heading north.
+ */
+export function shortRoute(vehicle: Vehicle, day: Date, count: number, metres: number): RoutePoint[] {
+  const start = new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
+  const plant = allPlants.find((p) => p.p_id === vehicle.plant_id) ?? allPlants[0];
+  return Array.from({ length: count }, (_, i) => ({
+    latitude: (plant.lat + (i * metres) / 111_320).toFixed(6),
+    longitude: plant.lng.toFixed(6),
+    speed: String(SPEEDS[i % SPEEDS.length]),
+    date_time: timestamp(new Date(start + i * STEP_MS)),
+    veh_type: vehicle.veh_type,
+    angle: "0",
+  }));
+}
+
 /** A trip as "trip_data" holds it. */
 export interface TripRecord {
   reg_no: string;

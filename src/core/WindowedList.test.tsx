@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { WindowedList } from "./WindowedList";
 
 function List({ count, tall = -1 }: { count: number; tall?: number }) {
-  return <WindowedList label="Cars" count={count} itemHeight={(i) => (i === tall ? 300 : 100)} renderItem={(i) => `car ${i}`} />;
+  return <WindowedList label="Cars" count={count} itemHeight={(i) => (i === tall ? 300 : 100)} spaceAbove={10} renderItem={(i) => `car ${i}`} />;
 }
 
 const built = () => screen.queryAllByRole("listitem").map((item) => item.textContent);
@@ -29,6 +29,15 @@ describe("windowed list", () => {
     expect(topOf("car 3")).toBe("300px");
     rerender(<List count={10} tall={1} />);
     expect(topOf("car 3")).toBe("500px");
+  });
+
+  it("ends with the room an item leaves above its card, and each item tells its place in the whole list", () => {
+    render(<List count={2000} />);
+    const [content] = screen.getByRole("list", { name: "Cars" }).children;
+    expect(getComputedStyle(content).height).toBe(`${2000 * 100 + 10}px`);
+    const [first] = screen.getAllByRole("listitem");
+    expect(first).toHaveAttribute("aria-posinset", "1");
+    expect(first).toHaveAttribute("aria-setsize", "2000");
   });
 
   it("an empty list builds nothing", () => {

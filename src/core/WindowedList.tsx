@@ -18,6 +18,12 @@ interface WindowedListProps {
   itemHeight: (index: number) => number;
   renderItem: (index: number) => ReactNode;
   label: string;
+  /**
+   * The room each item leaves above its card. The list leaves as much below its last item, so its
+   * last card has under it the room that stands between two cards (what an item leaves below its
+   * card and the next one above its own), and the card's corners and shadow clear the list's foot.
+   */
+  spaceAbove: number;
   overscan?: number;
   /**
    * Each item takes the height its content needs (its `itemHeight` being the estimate until it is
@@ -30,7 +36,7 @@ interface WindowedListProps {
  * A scrolling list that builds only the items in view (and a few around them), so a list of
  * thousands of records scrolls as lightly as one of ten.
  */
-export function WindowedList({ count, itemHeight, renderItem, label, overscan = 3, fitsContent = false }: WindowedListProps) {
+export function WindowedList({ count, itemHeight, renderItem, label, spaceAbove, overscan = 3, fitsContent = false }: WindowedListProps) {
   const box = useRef<HTMLDivElement>(null);
   const heights = useRef<{ list: number[]; version: number }>({ list: [], version: 0 });
   const list = Array.from({ length: count }, (_, i) => itemHeight(i));
@@ -42,6 +48,7 @@ export function WindowedList({ count, itemHeight, renderItem, label, overscan = 
     getScrollElement: () => box.current,
     estimateSize: (index) => heights.current.list[index],
     overscan,
+    paddingEnd: spaceAbove,
     observeElementRect: observeWindowedRect,
     // An item of a screen that another covers (and hides) measures nothing: it keeps the height it had.
     measureElement: (element, _entry, instance) => {
@@ -61,6 +68,9 @@ export function WindowedList({ count, itemHeight, renderItem, label, overscan = 
           <Box
             key={item.key}
             role="listitem"
+            // Only the items in view are built: each tells a screen reader its place in the whole list.
+            aria-setsize={count}
+            aria-posinset={item.index + 1}
             data-index={item.index}
             ref={fitsContent ? windowed.measureElement : undefined}
             sx={{ position: "absolute", left: 0, right: 0, top: item.start, ...(fitsContent ? {} : { height: item.size }) }}

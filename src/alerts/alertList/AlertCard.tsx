@@ -8,6 +8,8 @@ import type { DashBoardAlertPOJO } from "./DashBoardAlertPOJO";
 
 /** Every card draws within this height. */
 export const CARD_HEIGHT = 180;
+/** The room above each card, which stands between two cards. */
+export const CARD_SPACE_ABOVE = 16;
 
 // "pre" keeps the leading blanks of the lines, and wraps none of them.
 const oneLine = { whiteSpace: "pre", overflow: "hidden", textOverflow: "ellipsis" } as const;
@@ -34,7 +36,7 @@ export const AlertCard = memo(function AlertCard({ alert, index, onTap }: { aler
   const colour = cardColour(alert);
   const lines = cardLines(alert);
   return (
-    <Box sx={{ position: "relative", px: 1.5, pt: 2, height: CARD_HEIGHT, boxSizing: "border-box" }}>
+    <Box sx={{ position: "relative", px: 1.5, pt: `${CARD_SPACE_ABOVE}px`, height: CARD_HEIGHT, boxSizing: "border-box" }}>
       <ButtonBase
         onClick={() => onTap(index)}
         sx={{

@@ -6,7 +6,7 @@ import { RegNoSearchField, ViewMoreButton } from "../../core/RegNoSearch";
 import { useScreenState } from "../../core/screenState";
 import { TitleBar } from "../../core/TitleBar";
 import { WindowedList } from "../../core/WindowedList";
-import { AlertCard, CARD_HEIGHT } from "./AlertCard";
+import { AlertCard, CARD_HEIGHT, CARD_SPACE_ABOVE } from "./AlertCard";
 import { DashBoardAlertState, type DashBoardAlertArgs } from "./DashBoardAlertState";
 
 /** The alerts of the type the counts screen passed. */
@@ -30,6 +30,7 @@ export default function DashBoardAlert({ route, args }: ScreenProps<DashBoardAle
           label="Alerts"
           count={state.alert_.length}
           itemHeight={() => CARD_HEIGHT}
+          spaceAbove={CARD_SPACE_ABOVE}
           renderItem={(index) => <AlertCard alert={state.alert_[index]} index={index} onTap={onTap} />}
         />
       )}

@@ -10,7 +10,7 @@ import { useScreenState } from "../../core/screenState";
 import { WindowedList } from "../../core/WindowedList";
 import { AllVehicleReportState, listChoices } from "./AllVehicleReportState";
 import { FilterPanel } from "./FilterPanel";
-import { CARD_HEIGHT, LOCATION_LINE_HEIGHT, VehicleCard } from "./VehicleCard";
+import { CARD_HEIGHT, CARD_SPACE_ABOVE, LOCATION_LINE_HEIGHT, VehicleCard } from "./VehicleCard";
 
 /** The "All Vehicles" list of the status the dashboard's tile passed. */
 export default function AllVehicleReport({ route, args: status }: ScreenProps<string>) {
@@ -58,6 +58,7 @@ export default function AllVehicleReport({ route, args: status }: ScreenProps<st
           label="Vehicles"
           count={state.alert.length}
           itemHeight={itemHeight}
+          spaceAbove={CARD_SPACE_ABOVE}
           fitsContent
           renderItem={(index) => (
             <VehicleCard

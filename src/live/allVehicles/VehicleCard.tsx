@@ -10,6 +10,8 @@ import type { VehTypes } from "./VehTypes";
 /** Every card draws within this height; the location line adds at least its own under the selected one. */
 export const CARD_HEIGHT = 152;
 export const LOCATION_LINE_HEIGHT = 44;
+/** The room above each card (with the 4 below the one before, what stands between two cards). */
+export const CARD_SPACE_ABOVE = 12;
 
 const GREEN = "#2e7d32";
 const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
@@ -46,7 +48,7 @@ export const VehicleCard = memo(function VehicleCard({ vehicle, index, vTypes, l
   const detail = getString(vehicle.veh_type, vehicle, vTypes);
   const regColour = knownPosition(vehicle.viewmap_lat, vehicle.viewmap_long) ? "#000" : "#9e9e9e";
   return (
-    <Box sx={{ px: "12px", pt: "12px", pb: "4px" }}>
+    <Box sx={{ px: "12px", pt: `${CARD_SPACE_ABOVE}px`, pb: "4px" }}>
       <Box
         aria-label={vehicle.reg_no}
         role="group"

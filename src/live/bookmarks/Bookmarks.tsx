@@ -15,6 +15,8 @@ import { BookmarksState } from "./BookmarksState";
 import { getTimeDiff } from "./timeDiff";
 
 const CARD_HEIGHT = 100;
+/** The room above each card (with the 4 below the one before, what stands between two cards). */
+const CARD_SPACE_ABOVE = 12;
 const GREEN = "#2e7d32";
 const BLUE = "#1976d2";
 const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
@@ -22,7 +24,7 @@ const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellip
 function BookmarkCard({ bookmark, state }: { bookmark: BookmarksPOJO; state: BookmarksState }) {
   const regColour = knownPosition(bookmark.viewmap_lat, bookmark.viewmap_long) ? "#000" : "#9e9e9e";
   return (
-    <Box sx={{ px: "12px", pt: "12px", pb: "4px" }}>
+    <Box sx={{ px: "12px", pt: `${CARD_SPACE_ABOVE}px`, pb: "4px" }}>
       <Box
         role="group"
         aria-label={bookmark.reg_no}
@@ -87,6 +89,7 @@ export default function Bookmarks({ route }: ScreenProps<void>) {
             label="Bookmarks"
             count={state.bookmarks_list.length}
             itemHeight={() => CARD_HEIGHT}
+            spaceAbove={CARD_SPACE_ABOVE}
             fitsContent
             renderItem={(index) => <BookmarkCard bookmark={state.bookmarks_list[index]} state={state} />}
           />

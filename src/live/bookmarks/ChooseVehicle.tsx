@@ -9,6 +9,8 @@ import { knownPosition } from "../position";
 import { ChooseVehicleState } from "./ChooseVehicleState";
 
 const CARD_HEIGHT = 60;
+/** The room above each card (with the 4 the card leaves below it, what stands between two cards). */
+const CARD_SPACE_ABOVE = 8;
 
 /** The user's vehicles; a tap bookmarks one after a confirmation. */
 export default function ChooseVehicle({ route }: ScreenProps<void>) {
@@ -25,11 +27,12 @@ export default function ChooseVehicle({ route }: ScreenProps<void>) {
             label="Vehicles"
             count={vehicles.length}
             itemHeight={() => CARD_HEIGHT}
+            spaceAbove={CARD_SPACE_ABOVE}
             renderItem={(index) => {
               const vehicle = vehicles[index];
               const colour = knownPosition(vehicle.viewmap_lat, vehicle.viewmap_long);
               return (
-                <Box sx={{ px: "12px", pt: "8px" }}>
+                <Box sx={{ px: "12px", pt: `${CARD_SPACE_ABOVE}px` }}>
                   <Box
                     role="button"
                     tabIndex={0}

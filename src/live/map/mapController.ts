@@ -15,7 +15,10 @@ export const iconId = (asset: string, fit: IconFit, height: number): string => (
 /** A marker picture made ready on a map; the default pin when null. */
 export type IconRef = string | null;
 
-/** A marker, anchored at the middle of its icon's lower edge; its info window opens above the icon. */
+/**
+ * A marker, anchored at the middle of its icon's lower edge; its info window opens beyond the icon's
+ * upper edge, which turns with the icon.
+ */
 export interface MarkerSpec {
   id: string;
   position: LatLng;
@@ -23,6 +26,8 @@ export interface MarkerSpec {
   /** Degrees clockwise from north. */
   rotation: number;
   info: { title: string; text: string };
+  /** Drawn over the markers of a lower z-index (0 when not given). */
+  zIndex?: number;
 }
 
 interface LineLook {

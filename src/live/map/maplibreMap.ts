@@ -6,7 +6,7 @@ import { showErrMsg } from "../../core/notices";
 import { getImages } from "../icons/getImages";
 import type { LatLng, LngLat } from "./latLng";
 import { BLANK_STYLE, BLANK_STYLE_NAME, MAP_NOT_LOADED, STYLE_TIMEOUT_MS } from "./mapStyle";
-import { panToFit } from "./infoWindowFit";
+import { fittedInfoWindowPlace, panToFit, type ScreenBox } from "./infoWindowPlace";
 import { drawnLine, ICON_HEIGHT, iconId, type CameraMove, type IconFit, type IconRef, type MapController, type MapOptions, type MarkerSpec, type PolylineSpec } from "./mapController";
 
 setWorkerUrl(workerUrl);
@@ -27,7 +27,7 @@ interface MarkerFeature {
   /** A number of our own per marker id: the map's data source keys its features by it. */
   id: number;
   geometry: { type: "Point"; coordinates: [number, number] };
-  properties: { icon: string; rotation: number };
+  properties: { icon: string; rotation: number; zIndex: number };
 }
 
 /** What an end-to-end test may read of a map: the user sees it drawn, a test reads it here. */
@@ -107,21 +107,35 @@ export async function createMapLibreMap(container: HTMLElement, options: MapOpti
     paint: { "line-color": ["get", "colour"], "line-width": ["get", "width"] },
   });
   map.addSource(MARKERS, { type: "geojson", data: empty });
-  map.addLayer({
-    id: MARKERS,
-    type: "symbol",
-    source: MARKERS,
-    layout: {
-      "icon-image": ["get", "icon"],
-      "icon-rotate": ["get", "rotation"],
-      // Turned against north, so a turned picture shows the heading whichever way the map faces.
-      "icon-rotation-alignment": "map",
-      "icon-pitch-alignment": "viewport",
-      "icon-anchor": "bottom",
-      "icon-allow-overlap": true,
-      "icon-ignore-placement": true,
-    },
-  });
+  // One layer of markers per z-index, each over those of lower ones; within a layer the map draws
+  // the lower markers on the screen over the higher ones.
+  const markerLayers = new Map<number, string>();
+  function markerLayer(zIndex: number): void {
+    if (markerLayers.has(zIndex)) return;
+    const id = zIndex === 0 ? MARKERS : `${MARKERS}@${zIndex}`;
+    const above = [...markerLayers.keys()].filter((z) => z > zIndex).sort((a, b) => a - b)[0];
+    map.addLayer(
+      {
+        id,
+        type: "symbol",
+        source: MARKERS,
+        filter: ["==", ["get", "zIndex"], zIndex],
+        layout: {
+          "icon-image": ["get", "icon"],
+          "icon-rotate": ["get", "rotation"],
+          // Turned against north, so a turned picture shows the heading whichever way the map faces.
+          "icon-rotation-alignment": "map",
+          "icon-pitch-alignment": "viewport",
+          "icon-anchor": "bottom",
+          "icon-allow-overlap": true,
+          "icon-ignore-placement": true,
+        },
+      },
+      above === undefined ? undefined : markerLayers.get(above),
+    );
+    markerLayers.set(zIndex, id);
+  }
+  markerLayer(0);
 
   // A removed map has no style left to ask: what the screen still sends it afterwards (an icon
   // that was loading as it closed, the markers it was for) is let go without a word.
@@ -159,24 +173,54 @@ export async function createMapLibreMap(container: HTMLElement, options: MapOpti
   const markers = new Map<string, { spec: MarkerSpec; feature: MarkerFeature }>();
   const markerIds: string[] = [];
   let lines: readonly PolylineSpec[] = [];
-  // Always above its marker: left to choose, MapLibre turns a window with no room above it
-  // downwards, over the marker it names.
+  // Its side is always chosen here (`placeInfo`): left to choose, MapLibre turns a window with no
+  // room above it downwards, over the marker it names.
   const popup = new Popup({ closeButton: false, closeOnClick: false, maxWidth: "260px", anchor: "bottom" });
   let popupFor: string | null = null;
   let markerTap: (id: string) => void = () => undefined;
   let mapTap: (position: LatLng) => void = () => undefined;
 
+  /**
+   * The window's tip on the middle of the icon's upper edge, wherever the turned icon has it on the
+   * screen, or on the marker's point where the map has no room for the window beyond the icon.
+   */
+  function placeInfo(marker: MarkerSpec): void {
+    const box = popup.getElement();
+    const place = fittedInfoWindowPlace(
+      marker.rotation - map.getBearing(),
+      iconHeights.get(marker.icon ?? defaultIcon!) ?? 0,
+      map.project([marker.position.lng, marker.position.lat]),
+      { width: box.offsetWidth, height: box.offsetHeight },
+      freeArea(),
+    );
+    popup.options.anchor = place.anchor;
+    popup.setOffset(place.offset);
+  }
+
   function openInfo(id: string): void {
     if (removed) return;
     const marker = markers.get(id)?.spec;
     if (!marker) return;
-    const icon = marker.icon ?? defaultIcon!;
     popupFor = id;
-    popup
-      .setOffset([0, -(iconHeights.get(icon) ?? 0)])
-      .setLngLat([marker.position.lng, marker.position.lat])
-      .setDOMContent(infoContent(marker.info));
+    popup.setLngLat([marker.position.lng, marker.position.lat]).setDOMContent(infoContent(marker.info));
     if (!popup.isOpen()) popup.addTo(map);
+    // Placed once it is drawn, as its size decides where it has room.
+    placeInfo(marker);
+  }
+  // The icons turn with the map, and a window near the map's edge may have room on one side only.
+  map.on("move", () => {
+    if (popupFor !== null) placeInfo(markers.get(popupFor)!.spec);
+  });
+
+  /** The part of the map where a window is seen whole, in the map's own pixels: what its padding (a title bar, a card) leaves. */
+  function freeArea(): ScreenBox {
+    const { left = 0, top = 0, right = 0, bottom = 0 } = map.getPadding();
+    return {
+      left: left + INFO_MARGIN,
+      top: top + INFO_MARGIN,
+      right: container.clientWidth - right - INFO_MARGIN,
+      bottom: container.clientHeight - bottom - INFO_MARGIN,
+    };
   }
 
   /** After a tap, the map pans as little as it takes for the window to stand whole where the map is seen. */
@@ -184,14 +228,8 @@ export async function createMapLibreMap(container: HTMLElement, options: MapOpti
     const window = popup.getElement()?.getBoundingClientRect();
     if (!window) return;
     const box = container.getBoundingClientRect();
-    const { left = 0, top = 0, right = 0, bottom = 0 } = map.getPadding();
-    const free = {
-      left: box.left + left + INFO_MARGIN,
-      top: box.top + top + INFO_MARGIN,
-      right: box.right - right - INFO_MARGIN,
-      bottom: box.bottom - bottom - INFO_MARGIN,
-    };
-    const [dx, dy] = panToFit(window, free);
+    const shown = { left: window.left - box.left, top: window.top - box.top, right: window.right - box.left, bottom: window.bottom - box.top };
+    const [dx, dy] = panToFit(shown, freeArea());
     if (dx !== 0 || dy !== 0) map.panBy([dx, dy], { duration: 300 });
   }
 
@@ -212,7 +250,7 @@ export async function createMapLibreMap(container: HTMLElement, options: MapOpti
   });
 
   map.on("click", (event) => {
-    const [hit] = map.queryRenderedFeatures(event.point, { layers: [MARKERS] }) as MapGeoJSONFeature[];
+    const [hit] = map.queryRenderedFeatures(event.point, { layers: [...markerLayers.values()] }) as MapGeoJSONFeature[];
     if (hit) {
       const id = markerIds[Number(hit.id)];
       openInfo(id);
@@ -234,7 +272,7 @@ export async function createMapLibreMap(container: HTMLElement, options: MapOpti
       return { lat: centre.lat, lng: centre.lng, zoom: fromMapLibreZoom(map.getZoom()), bearing: map.getBearing(), moving, settled: !moving && map.loaded() };
     },
     drawnMarkers: () =>
-      map.queryRenderedFeatures({ layers: [MARKERS] }).map((f) => ({
+      map.queryRenderedFeatures({ layers: [...markerLayers.values()] }).map((f) => ({
         id: markerIds[Number(f.id)],
         icon: String(f.properties.icon),
         rotation: Number(f.properties.rotation),
@@ -269,18 +307,21 @@ export async function createMapLibreMap(container: HTMLElement, options: MapOpti
       for (const spec of list) {
         if (spec.id === popupFor) infoMoved = true;
         const icon = spec.icon ?? defaultIcon!;
+        const zIndex = spec.zIndex ?? 0;
+        markerLayer(zIndex);
         const { lng, lat } = spec.position;
         const known = markers.get(spec.id);
         if (known) {
           known.spec = spec;
           const { geometry, properties } = known.feature;
-          if (geometry.coordinates[0] === lng && geometry.coordinates[1] === lat && properties.icon === icon && properties.rotation === spec.rotation) continue;
+          const same = geometry.coordinates[0] === lng && geometry.coordinates[1] === lat && properties.icon === icon && properties.rotation === spec.rotation && properties.zIndex === zIndex;
+          if (same) continue;
         }
         const feature: MarkerFeature = {
           type: "Feature",
           id: known ? known.feature.id : markerIds.push(spec.id) - 1,
           geometry: { type: "Point", coordinates: [lng, lat] },
-          properties: { icon, rotation: spec.rotation },
+          properties: { icon, rotation: spec.rotation, zIndex },
         };
         if (known) known.feature = feature;
         else markers.set(spec.id, { spec, feature });

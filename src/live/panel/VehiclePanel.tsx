@@ -40,6 +40,15 @@ export function PanelOpenControl({ onToggle }: { onToggle: () => void }) {
   );
 }
 
+/** The control at the top right of the open panel that closes it. */
+export function PanelCloseControl({ onClose }: { onClose: () => void }) {
+  return (
+    <ButtonBase aria-label="Close details" onClick={onClose} sx={toggleBox}>
+      <KeyboardArrowDown sx={{ color: LIGHT_BLUE, fontSize: 40 }} />
+    </ButtonBase>
+  );
+}
+
 /** A picture of the app's assets in one colour (its shape, filled with the colour). */
 export function TintedPicture({ src, size, colour, transparent = false }: { src: string; size: number; colour: string; transparent?: boolean }) {
   const mask = `url(${src}) center / contain no-repeat`;
@@ -81,6 +90,19 @@ function Action({ label, icon, onPress }: { label: string; icon: ReactNode; onPr
 }
 
 const Label = ({ children }: { children: ReactNode }) => <Typography sx={{ fontSize: 12 }}>{children}</Typography>;
+
+/** The largest sensor picture, the engine's: every sensor's icon stands in a box this high. */
+const SENSOR_ICON = 26;
+
+/** A sensor: its icon in a box of the row's one height, so every label stands on one baseline. */
+function Sensor({ label, notice, icon }: { label: string; notice: string; icon: ReactNode }) {
+  return (
+    <Cell label={label} notice={notice}>
+      <Box sx={{ height: SENSOR_ICON, display: "flex", alignItems: "center", justifyContent: "center" }}>{icon}</Box>
+      <Label>{label}</Label>
+    </Cell>
+  );
+}
 const tint = (colour: Colour) => ({ color: colour, fontSize: 24 });
 
 export interface PanelActions {
@@ -98,9 +120,7 @@ export function VehiclePanel({ vehicle, actions, onClose }: { vehicle: VehMaster
   return (
     <Box role="region" aria-label="Vehicle status" sx={{ position: "absolute", left: 0, right: 0, bottom: 0, zIndex: 12 }}>
       <Box sx={{ display: "flex", justifyContent: "flex-end", pr: 1 }}>
-        <ButtonBase aria-label="Close details" onClick={onClose} sx={toggleBox}>
-          <KeyboardArrowDown sx={{ color: LIGHT_BLUE, fontSize: 40 }} />
-        </ButtonBase>
+        <PanelCloseControl onClose={onClose} />
       </Box>
       <Row>
         <Cell label="Last Update" notice={m.lastUpdate.notice}>
@@ -136,38 +156,26 @@ export function VehiclePanel({ vehicle, actions, onClose }: { vehicle: VehMaster
         </Cell>
       </Row>
       <Row>
-        <Cell label="GPS" notice={m.gps.notice}>
-          <GpsFixed sx={tint(m.gps.colour!)} data-colour={m.gps.colour} />
-          <Label>GPS</Label>
-        </Cell>
-        <Cell label="Battery" notice={m.battery.notice}>
-          {m.battery.full ? (
-            <BatteryFull sx={tint(m.battery.colour!)} data-colour={m.battery.colour} />
-          ) : (
-            <Battery0Bar sx={tint(m.battery.colour!)} data-colour={m.battery.colour} />
-          )}
-          <Label>Battery</Label>
-        </Cell>
-        <Cell label="Engine" notice={m.engine.notice}>
-          {m.engine.picture === "engine" ? (
-            <TintedPicture src="assets/icons/car_engine.svg" size={26} colour={m.engine.colour!} />
-          ) : (
-            <TintedPicture src="assets/icons/air_conditioner.svg" size={22} colour={m.engine.colour!} />
-          )}
-          <Label>Engine</Label>
-        </Cell>
-        <Cell label="DRS" notice={m.drum.notice}>
-          <TintedPicture src="assets/icons/drum_sensor.svg" size={24} colour={m.drum.colour!} />
-          <Label>DRS</Label>
-        </Cell>
-        <Cell label="Door" notice={m.door.notice}>
-          <DoorSliding sx={tint(m.door.colour!)} data-colour={m.door.colour} />
-          <Label>Door</Label>
-        </Cell>
-        <Cell label="AC" notice={m.ac.notice}>
-          <TintedPicture src="assets/icons/air_conditioner.svg" size={22} colour={m.ac.colour!} transparent={m.ac.transparent} />
-          <Label>AC</Label>
-        </Cell>
+        <Sensor label="GPS" notice={m.gps.notice} icon={<GpsFixed sx={tint(m.gps.colour!)} data-colour={m.gps.colour} />} />
+        <Sensor
+          label="Battery"
+          notice={m.battery.notice}
+          icon={m.battery.full ? <BatteryFull sx={tint(m.battery.colour!)} data-colour={m.battery.colour} /> : <Battery0Bar sx={tint(m.battery.colour!)} data-colour={m.battery.colour} />}
+        />
+        <Sensor
+          label="Engine"
+          notice={m.engine.notice}
+          icon={
+            m.engine.picture === "engine" ? (
+              <TintedPicture src="assets/icons/car_engine.svg" size={SENSOR_ICON} colour={m.engine.colour!} />
+            ) : (
+              <TintedPicture src="assets/icons/air_conditioner.svg" size={22} colour={m.engine.colour!} />
+            )
+          }
+        />
+        <Sensor label="DRS" notice={m.drum.notice} icon={<TintedPicture src="assets/icons/drum_sensor.svg" size={24} colour={m.drum.colour!} />} />
+        <Sensor label="Door" notice={m.door.notice} icon={<DoorSliding sx={tint(m.door.colour!)} data-colour={m.door.colour} />} />
+        <Sensor label="AC" notice={m.ac.notice} icon={<TintedPicture src="assets/icons/air_conditioner.svg" size={22} colour={m.ac.colour!} transparent={m.ac.transparent} />} />
       </Row>
     </Box>
   );

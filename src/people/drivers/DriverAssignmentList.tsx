@@ -4,7 +4,7 @@ import type { ScreenProps } from "../../core/lazyScreen";
 import { useScreenState } from "../../core/screenState";
 import { TitleBar } from "../../core/TitleBar";
 import { WindowedList } from "../../core/WindowedList";
-import { BLUE, CardLine, DriverCardFrame, LIGHT_BLUE, PhoneRow } from "./DriverCard";
+import { BLUE, CARD_SPACE_ABOVE, CardLine, DriverCardFrame, LIGHT_BLUE, PhoneRow } from "./DriverCard";
 import type { DriverAssignmentPOJO } from "./DriverAssignmentPOJO";
 import { DriverAssignmentListState } from "./DriverAssignmentListState";
 import { SearchCard } from "./SearchCard";
@@ -43,6 +43,7 @@ export default function DriverAssignmentList({ route }: ScreenProps<void>) {
           label="Assigned drivers"
           count={shown.length}
           itemHeight={() => CARD_HEIGHT}
+          spaceAbove={CARD_SPACE_ABOVE}
           renderItem={(index) => <AssignmentCard a={shown[index]} index={index} state={state} />}
         />
       )}

@@ -6,6 +6,8 @@ import { MONTSERRAT } from "../../core/montserrat";
 
 export const LIGHT_BLUE = "#e1f5fe";
 export const BLUE = "#2196f3";
+/** The room above each card, which stands between two cards. */
+export const CARD_SPACE_ABOVE = 14;
 
 /** A line of a card: a label and the server's text after it, on its own background. */
 export function CardLine({ text, bg }: { text: string; bg?: string }) {
@@ -22,7 +24,7 @@ export function CardLine({ text, bg }: { text: string; bg?: string }) {
  */
 export function DriverCardFrame({ index, name, children }: { index: number; name: string; children: ReactNode }) {
   return (
-    <Box sx={{ position: "relative", px: "12px", pt: "14px", height: "100%", boxSizing: "border-box" }}>
+    <Box sx={{ position: "relative", px: "12px", pt: `${CARD_SPACE_ABOVE}px`, height: "100%", boxSizing: "border-box" }}>
       <Box
         role="group"
         aria-label={name}

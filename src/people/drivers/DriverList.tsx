@@ -9,7 +9,7 @@ import { MONTSERRAT } from "../../core/montserrat";
 import { useScreenState } from "../../core/screenState";
 import { TitleBar } from "../../core/TitleBar";
 import { WindowedList } from "../../core/WindowedList";
-import { BLUE, CardLine, DriverCardFrame, PhoneRow } from "./DriverCard";
+import { BLUE, CARD_SPACE_ABOVE, CardLine, DriverCardFrame, PhoneRow } from "./DriverCard";
 import type { DriverListPOJO } from "./DriverListPOJO";
 import { DriverListState } from "./DriverListState";
 import { SearchCard } from "./SearchCard";
@@ -67,6 +67,7 @@ export default function DriverList({ route }: ScreenProps<void>) {
           label="Drivers"
           count={shown.length}
           itemHeight={() => CARD_HEIGHT}
+          spaceAbove={CARD_SPACE_ABOVE}
           renderItem={(index) => <DriverCard driver={shown[index]} index={index} state={state} />}
         />
       )}

@@ -7,12 +7,14 @@ import type { VehMaster } from "../../core/VehMaster";
 import { lastUpdateLines } from "./DistanceReportState";
 
 export const DISTANCE_CARD_HEIGHT = 150;
+/** The room above each card (with the 6 below the one before, what stands between two cards). */
+export const DISTANCE_CARD_SPACE_ABOVE = 14;
 const BLUE = "#2196f3";
 
 /** One vehicle of the distance list: the whole card is one button that opens its calendar. */
 export const DistanceCard = memo(function DistanceCard({ vehicle, index, onTap }: { vehicle: VehMaster; index: number; onTap: (index: number) => void }) {
   return (
-    <Box role="group" aria-label={vehicle.reg_no} sx={{ px: "12px", pt: "14px" }}>
+    <Box role="group" aria-label={vehicle.reg_no} sx={{ px: "12px", pt: `${DISTANCE_CARD_SPACE_ABOVE}px` }}>
       <ButtonBase
         onClick={() => onTap(index)}
         sx={{

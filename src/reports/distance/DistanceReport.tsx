@@ -7,7 +7,7 @@ import { RegNoSearchField, ViewMoreButton } from "../../core/RegNoSearch";
 import { useScreenState } from "../../core/screenState";
 import { RefreshAction, TitleBar } from "../../core/TitleBar";
 import { WindowedList } from "../../core/WindowedList";
-import { DISTANCE_CARD_HEIGHT, DistanceCard } from "./DistanceCard";
+import { DISTANCE_CARD_HEIGHT, DISTANCE_CARD_SPACE_ABOVE, DistanceCard } from "./DistanceCard";
 import { DistanceReportState } from "./DistanceReportState";
 
 /** The distance report's vehicle list: a tap on a vehicle opens its month calendar. */
@@ -37,6 +37,7 @@ export default function DistanceReport({ route }: ScreenProps<void>) {
           label="Vehicles"
           count={state.alert.length}
           itemHeight={() => DISTANCE_CARD_HEIGHT}
+          spaceAbove={DISTANCE_CARD_SPACE_ABOVE}
           renderItem={(index) => <DistanceCard vehicle={state.alert[index]} index={index} onTap={onTap} />}
         />
       )}

@@ -32,6 +32,8 @@ const END_FLAG = "assets/icons/map_end_flag.svg";
 /** The flags are drawn larger than the moving vehicle: they mark where the route begins and ends. */
 const FLAG_HEIGHT = 100;
 const FLAG_INFO = { title: "HOTEL", text: "5 Star Hotel" };
+/** The vehicle is drawn over the flags: on a short route it stands on or beside them. */
+const VEHICLE_Z_INDEX = 1;
 
 /**
  * The route replay of one vehicle: the route of a trip or a day drawn with its start and end flags,
@@ -265,7 +267,7 @@ export class PlayBackState extends ScreenState {
     if (!this.mounted) return;
     const angle = parseDecimal(record.angle) ?? 0;
     const position = fromLngLat(points[i]);
-    this.showVehicleOnly({ id: MOVING_MARKER, position, icon, rotation: angle, info: { title: "", text: "" } });
+    this.showVehicleOnly({ id: MOVING_MARKER, position, icon, rotation: angle, info: { title: "", text: "" }, zIndex: VEHICLE_Z_INDEX });
     this.map?.animateCamera({ target: position, zoom: FOLLOW_ZOOM });
     if (i < points.length - 1) {
       this.setState(() => (this.stepIndex = i + 1));

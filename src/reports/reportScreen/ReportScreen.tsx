@@ -88,6 +88,9 @@ export function SummaryBar({ segments }: { segments: readonly SummarySegment[] }
   );
 }
 
+/** The room a report card leaves above it, its top margin: with its bottom margin, what stands between two cards. */
+const REPORT_CARD_SPACE_ABOVE = 4;
+
 /** A report row's card: the report's own content, with the row number "#" from 1 at the right. */
 export function ReportCard({ index, sideIcon, children }: { index: number; sideIcon: ReactNode; children: ReactNode }) {
   return (
@@ -157,7 +160,7 @@ export function ReportScreen(props: ReportScreenProps) {
           <Typography sx={{ color: "#000", fontSize: 18, fontFamily: MONTSERRAT, whiteSpace: "pre" }}>{props.emptyText}</Typography>
         </Box>
       ) : (
-        <WindowedList label={props.title} count={props.rowCount} itemHeight={() => props.rowEstimate} renderItem={props.renderRow} fitsContent />
+        <WindowedList label={props.title} count={props.rowCount} itemHeight={() => props.rowEstimate} spaceAbove={REPORT_CARD_SPACE_ABOVE} renderItem={props.renderRow} fitsContent />
       )}
       {props.showsViewMore && (
         <ButtonBase onClick={props.onViewMore} sx={{ py: 1.5, fontWeight: "bold", fontSize: 16, fontFamily: MONTSERRAT, flexShrink: 0 }}>
