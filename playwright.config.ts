@@ -23,8 +23,9 @@ export default defineConfig<{ day?: string }>({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  // Each worker runs a browser with software WebGL and a stand-in server: half the cores at most.
-  workers: Math.max(2, Math.min(6, Math.floor(cpus().length / 2))),
+  // Each worker runs a browser with software WebGL and a stand-in server, and spends much of a story
+  // waiting on animations and answers: half the cores and one more, eight at most.
+  workers: Math.max(2, Math.min(8, Math.floor(cpus().length / 2) + 1)),
   // No retry, on CI either: a story that fails once is a race to mend, and a retry would hide it.
   retries: 0,
   reporter: [["list"]],
