@@ -67,7 +67,7 @@ const ROW = 36;
 
 /** Waits until the wheel has stopped turning, on a row: it stands still over two frames. */
 async function wheelAtRest(wheel: Locator): Promise<void> {
-  await wheel.evaluate(async (element) => {
+  await wheel.evaluate(async (element, row) => {
     const place = () => getComputedStyle(element.querySelector("[data-rwp-highlight-list]")!).transform;
     const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     for (let last = place(); ; ) {
@@ -75,10 +75,10 @@ async function wheelAtRest(wheel: Locator): Promise<void> {
       const now = place();
       // At rest the rows stand at a whole row's offset.
       const offset = now === "none" ? 0 : new DOMMatrix(now).m42;
-      if (now === last && Math.abs(offset / 36 - Math.round(offset / 36)) < 0.01) return;
+      if (now === last && Math.abs(offset / row - Math.round(offset / row)) < 0.01) return;
       last = now;
     }
-  });
+  }, ROW);
 }
 
 /**

@@ -90,11 +90,13 @@ export function SummaryBar({ segments }: { segments: readonly SummarySegment[] }
 
 /** The room a report card leaves above it, its top margin: with its bottom margin, what stands between two cards. */
 const REPORT_CARD_SPACE_ABOVE = 4;
+/** A report card's margins: the list leaves the same room under the last card as between two. */
+export const REPORT_CARD_MARGINS = { mx: 1, my: `${REPORT_CARD_SPACE_ABOVE}px` } as const;
 
 /** A report row's card: the report's own content, with the row number "#" from 1 at the right. */
 export function ReportCard({ index, sideIcon, children }: { index: number; sideIcon: ReactNode; children: ReactNode }) {
   return (
-    <Card sx={{ mx: 1, my: 0.5, p: 1, display: "flex", gap: 1 }} aria-label={`Row ${index + 1}`} role="group">
+    <Card sx={{ ...REPORT_CARD_MARGINS, p: 1, display: "flex", gap: 1 }} aria-label={`Row ${index + 1}`} role="group">
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 1 }}>{children}</Box>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
         <Box sx={{ bgcolor: "#f5f5f5", borderRadius: "50%", minWidth: 44, height: 44, display: "flex", alignItems: "center", justifyContent: "center" }}>

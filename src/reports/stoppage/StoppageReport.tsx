@@ -9,7 +9,7 @@ import { MONTSERRAT } from "../../core/montserrat";
 import { useScreenState } from "../../core/screenState";
 import { dayReportPicker, ReportDayButton } from "../DayReportParts";
 import { ConfirmButton } from "../reportScreen/DateButton";
-import { ReportScreen } from "../reportScreen/ReportScreen";
+import { REPORT_CARD_MARGINS, ReportScreen } from "../reportScreen/ReportScreen";
 import { stopLine, type Date_Wise } from "./StopMaster";
 import { StoppageReportState } from "./StoppageReportState";
 
@@ -51,7 +51,7 @@ const white = (size: number, bold = false) => ({ color: "#fff", fontSize: size, 
 
 function StopCard({ index, stop, onTap }: { index: number; stop: Date_Wise; onTap: () => void }) {
   return (
-    <Card role="group" aria-label={`Stop ${index + 1}`} sx={{ mx: 1, my: 0.5, background: "url(assets/icons/stop_background.svg) center / cover" }}>
+    <Card role="group" aria-label={`Stop ${index + 1}`} sx={{ ...REPORT_CARD_MARGINS, background: "url(assets/icons/stop_background.svg) center / cover" }}>
       <CardActionArea onClick={onTap} sx={{ p: 1, display: "flex", flexDirection: "column", alignItems: "stretch", gap: 1 }}>
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
           <Box sx={{ bgcolor: "#E0F2F1", borderRadius: "50%", minWidth: 32, height: 32, display: "flex", alignItems: "center", justifyContent: "center" }}>
